@@ -1,0 +1,36 @@
+// Icons come from @mdui/icons, but as their bare SVG paths: they then render in the pre-rendered page
+// before any script runs, and no icon needs a web component of its own.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+const SUFFIX = '?svgpath';
+const PATHS = /svgTag\('([^']*)'\)/;
+// A few icons are re-exported from mdui's shared package.
+const REEXPORT = /export \* from '([^']+)'/;
+
+export function iconPathsPlugin(): Plugin {
+  return {
+    name: 'velto-icon-paths',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (!id.endsWith(SUFFIX)) return undefined;
+      // Resolved by Node's rules: a server build would otherwise mark the package as external.
+      const require = createRequire(importer ?? import.meta.url);
+      return `${require.resolve(id.slice(0, -SUFFIX.length))}${SUFFIX}`;
+    },
+    async load(id) {
+      if (!id.endsWith(SUFFIX)) return undefined;
+      let file = id.slice(0, -SUFFIX.length);
+      for (let hops = 0; hops < 3; hops++) {
+        const source = await readFile(file, 'utf8');
+        const match = PATHS.exec(source);
+        if (match) return `export default ${JSON.stringify(match[1])};`;
+        const next = REEXPORT.exec(source);
+        if (!next?.[1]) break;
+        file = createRequire(file).resolve(next[1]);
+      }
+      throw new Error(`No SVG paths found in ${id.slice(0, -SUFFIX.length)}`);
+    },
+  };
+}

@@ -1,0 +1,47 @@
+// Turns the seed colour into mdui's colour tokens once per build and serves them as a CSS module.
+import { fileURLToPath } from 'node:url';
+import { build as bundle } from 'rolldown';
+import type { Plugin } from 'vite';
+import type { lightScheme as LightScheme, RoleName } from './scheme.ts';
+
+const VIRTUAL_ID = 'virtual:velto-theme.css';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+
+function rgbTriplet(argb: number): string {
+  return `${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}`;
+}
+
+export function hex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The colour utilities ship imports without file endings, which Node cannot load: bundle them first. */
+export async function computeScheme(): Promise<Record<RoleName, number>> {
+  const input = fileURLToPath(new URL('./scheme.ts', import.meta.url));
+  const result = await bundle({ input, write: false, platform: 'node', logLevel: 'silent' });
+  const code = result.output[0].code;
+  const mod: { lightScheme: typeof LightScheme } = await import(
+    `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
+  );
+  return mod.lightScheme();
+}
+
+export function themeCss(scheme: Record<RoleName, number>): string {
+  const lines = Object.entries(scheme).map(
+    ([name, argb]) =>
+      `--mdui-color-${name}-light:${rgbTriplet(argb)};--mdui-color-${name}:${rgbTriplet(argb)};`,
+  );
+  return `:root{${lines.join('')}}\n`;
+}
+
+export function themePlugin(scheme: Promise<Record<RoleName, number>>): Plugin {
+  return {
+    name: 'velto-theme',
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    async load(id) {
+      return id === RESOLVED_ID ? themeCss(await scheme) : undefined;
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { Icon } from './Icon.tsx';
+import type { IconName } from './icons.ts';
+
+interface ListRowProps {
+  icon: IconName;
+  title: string;
+  /** Line feeds in the subtitle start new lines. */
+  subtitle: string;
+  trailing?: IconName;
+  /** Rows flush with their container, without side padding of their own. */
+  flush?: boolean;
+}
+
+/** A display row: leading icon, a title line, a subtitle of any number of lines, an optional trailing icon. */
+export function ListRow({ icon, title, subtitle, trailing, flush }: ListRowProps) {
+  return (
+    <div className={flush ? 'list-row list-row--flush' : 'list-row'}>
+      <Icon name={icon} className="list-row__leading" />
+      <div className="list-row__text">
+        <div className="list-row__title">{title}</div>
+        <div className="list-row__subtitle">{subtitle}</div>
+      </div>
+      {trailing && <Icon name={trailing} className="list-row__trailing" />}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import 'mdui/components/text-field.js';
+import { useRef } from 'react';
+import { controlValue } from './controlValue.ts';
+import { useShadowLabel } from './shadowLabel.ts';
+
+interface TextFieldProps {
+  value: string;
+  onValue: (value: string) => void;
+  label?: string;
+  hint?: string;
+  helper?: string;
+  /** Multi-line fields grow from `minRows` to `maxRows`, then scroll. */
+  minRows?: number;
+  maxRows?: number;
+  secret?: boolean;
+  inputMode?: 'text' | 'url';
+}
+
+/** An outlined mdui text field whose inner input is named by its label, or by its hint where it has none. */
+export function TextField({
+  value,
+  onValue,
+  label,
+  hint,
+  helper,
+  minRows,
+  maxRows,
+  secret,
+  inputMode,
+}: TextFieldProps) {
+  const ref = useRef<HTMLElement>(null);
+  const multiline = minRows !== undefined;
+  useShadowLabel(ref, multiline ? 'textarea' : 'input', label ?? hint ?? '');
+  return (
+    <mdui-text-field
+      ref={ref}
+      className="text-field"
+      variant="outlined"
+      value={value}
+      label={label}
+      placeholder={hint}
+      helper={helper}
+      type={secret ? 'password' : 'text'}
+      autosize={multiline || undefined}
+      min-rows={minRows}
+      max-rows={maxRows}
+      inputmode={inputMode}
+      autocomplete="off"
+      spellcheck={secret ? false : undefined}
+      onInput={(e) => onValue(controlValue(e))}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The shell's working data and the one rule that turns a capture into a proposed schedule event.
+import { APP_CONFIG } from './config.ts';
+import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from './records.ts';
+
+export interface VeltoShellState {
+  readonly _selectedIndex: number;
+  readonly _config: AppConfig;
+  /** Newest first. */
+  readonly _drafts: readonly CaptureDraft[];
+  readonly _tasks: readonly TaskItem[];
+  /** In order of addition. */
+  readonly _events: readonly ScheduleEvent[];
+  readonly _habits: readonly DomainHabit[];
+}
+
+export const SEEDED_TASKS: readonly TaskItem[] = [
+  { title: '确认 Sprint 2 APK', detail: '安装后检查更新中心、捕获、计划和第二大脑入口。' },
+  { title: '整理 AI Provider', detail: '在设置页选择默认大模型，API Key 后续进入安全存储。' },
+];
+
+export const SEEDED_EVENTS: readonly ScheduleEvent[] = [
+  { title: 'VELTO Sprint 2 测试', start: new Date(2026, 8, 10, 20, 0), end: new Date(2026, 8, 10, 21, 0) },
+];
+
+export const SEEDED_HABITS: readonly DomainHabit[] = [
+  { name: '阅读', icon: 'menu_book_outlined', description: '每天至少 20 分钟' },
+  { name: '投资', icon: 'trending_up', description: '复盘市场与持仓' },
+  { name: '英语', icon: 'translate', description: '听说读写输入' },
+  { name: '运动', icon: 'directions_run', description: '力量、有氧或拉伸' },
+];
+
+export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellState {
+  return {
+    _selectedIndex: 0,
+    _config: config,
+    _drafts: [],
+    _tasks: SEEDED_TASKS,
+    _events: SEEDED_EVENTS,
+    _habits: SEEDED_HABITS,
+  };
+}
+
+export const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
+
+const HOUR_MS = 3_600_000;
+
+/** A link always proposes an event; other captures only when their text says "日程" or "明天". */
+export function proposesEvent(draft: CaptureDraft): boolean {
+  return draft.kind.name === 'link' || draft.text.includes('日程') || draft.text.includes('明天');
+}
+
+/** The event a capture proposes: it starts at the capture and lasts an hour, whatever the text says. */
+export function proposedEvent(draft: CaptureDraft, now: Date): ScheduleEvent {
+  return { title: `待确认：${draft.kind.label}`, start: now, end: new Date(now.getTime() + HOUR_MS) };
+}
+
+/** The state after one accepted capture: the proposal in front, and its event, if any, at the end. */
+export function withDraft(state: VeltoShellState, draft: CaptureDraft, now: Date): VeltoShellState {
+  return {
+    ...state,
+    _drafts: [draft, ...state._drafts],
+    _events: proposesEvent(draft) ? [...state._events, proposedEvent(draft, now)] : state._events,
+  };
+}

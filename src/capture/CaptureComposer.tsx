@@ -1,0 +1,96 @@
+import 'mdui/components/button.js';
+import 'mdui/components/segmented-button-group.js';
+import 'mdui/components/segmented-button.js';
+import { useState } from 'react';
+import { controlValue, setControlValue } from '../app/controlValue.ts';
+import { Icon } from '../app/Icon.tsx';
+import { InfoCard } from '../app/InfoCard.tsx';
+import type { IconName } from '../app/icons.ts';
+import { type CaptureDraft, CaptureKind } from '../app/records.ts';
+import { TextField } from '../app/TextField.tsx';
+import { usePlatform } from '../platform/Platform.tsx';
+import { composeDraft } from './composeDraft.ts';
+
+const SEGMENTS: readonly { kind: CaptureKind; caption: string; icon: IconName }[] = [
+  { kind: CaptureKind.text, caption: '文字', icon: 'edit_outlined' },
+  { kind: CaptureKind.voice, caption: '语音', icon: 'mic_none' },
+  { kind: CaptureKind.image, caption: '截图', icon: 'image_outlined' },
+  { kind: CaptureKind.link, caption: '链接', icon: 'link' },
+];
+
+const HINT = '可以写任务、日程、习惯、灵感、记忆。AI 会先分类成待确认提案。';
+export const EMPTY_CAPTURE_NOTICE = '先输入内容或链接。';
+
+export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) => void }) {
+  const { notices } = usePlatform();
+  const [content, setContent] = useState('');
+  const [link, setLink] = useState('');
+  const [kind, setKind] = useState<CaptureKind>(CaptureKind.text);
+
+  // The link field is read even while hidden: a link typed before switching kind still goes along.
+  const _submit = () => {
+    const draft = composeDraft(kind, content, link);
+    if (!draft) {
+      notices.show(EMPTY_CAPTURE_NOTICE);
+      return;
+    }
+    onSubmit(draft);
+    setContent('');
+    setLink('');
+  };
+
+  return (
+    <section className="card card--padded composer">
+      <mdui-segmented-button-group
+        className="kind-selector"
+        selects="single"
+        full-width
+        value={kind.name}
+        onChange={(e) => {
+          const chosen = SEGMENTS.find((s) => s.kind.name === controlValue(e));
+          // A second press on the selected segment clears mdui's selection; exactly one kind stays chosen.
+          if (!chosen) setControlValue(e, kind.name);
+          else if (chosen.kind !== kind) setKind(chosen.kind);
+        }}
+      >
+        {SEGMENTS.map((segment) => (
+          <mdui-segmented-button key={segment.kind.name} value={segment.kind.name}>
+            <Icon name={segment.icon} slot="icon" />
+            {segment.caption}
+          </mdui-segmented-button>
+        ))}
+      </mdui-segmented-button-group>
+      {kind === CaptureKind.voice && (
+        <InfoCard
+          icon="mic_none"
+          title="语音记录"
+          body="录音权限和音频上传将在下一步接入。当前可先输入语音摘要，AI 会按语音记录处理。"
+        />
+      )}
+      {kind === CaptureKind.image && (
+        <InfoCard
+          icon="image_outlined"
+          title="截图分析"
+          body="图片选择和 OCR 将在下一步接入。当前可先输入截图描述或关键信息。"
+        />
+      )}
+      {kind === CaptureKind.link && (
+        <TextField value={link} onValue={setLink} label="链接 URL" hint="https://..." inputMode="text" />
+      )}
+      <TextField
+        value={content}
+        onValue={setContent}
+        label={kind === CaptureKind.text ? '记录内容' : '补充说明'}
+        hint={HINT}
+        minRows={4}
+        maxRows={7}
+      />
+      <div className="actions-end">
+        <mdui-button variant="filled" onClick={_submit}>
+          <Icon name="auto_awesome" slot="icon" />
+          生成 AI 提案
+        </mdui-button>
+      </div>
+    </section>
+  );
+}

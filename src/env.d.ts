@@ -1,0 +1,10 @@
+declare module '*?svgpath' {
+  const paths: string;
+  export default paths;
+}
+declare module 'virtual:velto-theme.css';
+
+/** Origin of the update host fixed at build time; empty means the app's own origin. */
+declare const __VELTO_UPDATE_HOST__: string;
+/** True only in the benchmark build, which may seed large lists. */
+declare const __VELTO_BENCH__: boolean;

@@ -1,0 +1,35 @@
+import { InfoCard } from '../app/InfoCard.tsx';
+import { ListRow } from '../app/ListRow.tsx';
+import type { CaptureDraft } from '../app/records.ts';
+import { SecondBrainCard } from './SecondBrainCard.tsx';
+
+export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
+  return (
+    <div className="page-list">
+      <SecondBrainCard />
+      <InfoCard
+        icon="fact_check_outlined"
+        title="可读记忆"
+        body="长期记忆会保持本地缓存 + 云端事实源。所有偏好、事实、纠错都要可读、可编辑、可删除、可追溯。"
+      />
+      <h2 className="title-large">待确认提案</h2>
+      {drafts.length === 0 ? (
+        <p>暂无待确认提案。</p>
+      ) : (
+        <ul className="plain-list stack">
+          {drafts.map((draft, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: proposals are never removed and new ones go in front, so counting from the oldest is stable
+            <li className="card lazy-card" key={drafts.length - index}>
+              <ListRow
+                icon={draft.kind.icon}
+                title={draft.kind.label}
+                subtitle={draft.text}
+                trailing="chevron_right"
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

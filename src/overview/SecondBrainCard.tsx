@@ -1,0 +1,32 @@
+import 'mdui/components/button.js';
+import { useState } from 'react';
+import { Icon } from '../app/Icon.tsx';
+import { TextField } from '../app/TextField.tsx';
+import { trimText } from '../app/trim.ts';
+
+export const INITIAL_ANSWER = '先输入问题。Sprint 2 会清楚标注答案来自“记忆”还是“AI”。';
+export const EMPTY_QUESTION_ANSWER = '先输入问题。';
+export const DEMO_ANSWER =
+  '来源：记忆优先 / AI 兜底。\n当前本地演示答案：已建立问答入口，后续接入 /v1/second-brain/query。';
+
+/** Answers with fixed texts: no memory store or AI service is asked, and the question is only tested for emptiness. */
+export function SecondBrainCard() {
+  const [question, setQuestion] = useState('');
+  const [answer, setAnswer] = useState(INITIAL_ANSWER);
+
+  const _ask = () => setAnswer(trimText(question) === '' ? EMPTY_QUESTION_ANSWER : DEMO_ANSWER);
+
+  return (
+    <section className="card card--padded stack">
+      <h2 className="title-medium">问第二大脑</h2>
+      <TextField value={question} onValue={setQuestion} hint="比如：我最近最重视什么习惯？" />
+      <div>
+        <mdui-button variant="filled" onClick={_ask}>
+          <Icon name="search" slot="icon" />
+          查询记忆
+        </mdui-button>
+      </div>
+      <p className="multiline">{answer}</p>
+    </section>
+  );
+}

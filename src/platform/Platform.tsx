@@ -1,0 +1,27 @@
+// Every side effect a screen may cause, handed down from one provider so that tests can swap each one.
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Clock } from './clock.ts';
+import type { HttpClient } from './http.ts';
+import type { NoticeFeed } from './notices.ts';
+import type { SecureStore } from './secureStore.ts';
+import type { UrlOpener } from './urlOpener.ts';
+
+export interface Platform {
+  readonly clock: Clock;
+  readonly notices: NoticeFeed;
+  readonly http: HttpClient;
+  readonly secureStore: SecureStore;
+  readonly urlOpener: UrlOpener;
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
+  return <PlatformContext value={platform}>{children}</PlatformContext>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform needs a PlatformProvider above it');
+  return platform;
+}
