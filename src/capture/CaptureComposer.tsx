@@ -46,9 +46,14 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
         selects="single"
         full-width
         value={kind.name}
+        // mdui clears a single selection when the selected segment is pressed again. Exactly one kind stays
+        // chosen: that press is stopped on its way down, before mdui's own listener sees it.
+        onClickCapture={(e) => {
+          const pressed = (e.target as Element).closest('mdui-segmented-button');
+          if (pressed?.getAttribute('value') === kind.name) e.stopPropagation();
+        }}
         onChange={(e) => {
           const chosen = SEGMENTS.find((s) => s.kind.name === controlValue(e));
-          // A second press on the selected segment clears mdui's selection; exactly one kind stays chosen.
           if (!chosen) setControlValue(e, kind.name);
           else if (chosen.kind !== kind) setKind(chosen.kind);
         }}

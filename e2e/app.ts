@@ -1,0 +1,25 @@
+// Helpers that drive the app the way a user does: through the navigation bar and visible labels.
+import { expect, type Page } from '@playwright/test';
+
+export const DESTINATIONS = ['看板', '计划', '捕获', '记忆', '设置'] as const;
+
+export async function openApp(page: Page, at: Date | string = new Date(2026, 8, 10, 20, 30)): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
+  // The bar answers only once mdui has upgraded it.
+  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+}
+
+export async function go(page: Page, label: (typeof DESTINATIONS)[number]): Promise<void> {
+  await page.locator('mdui-navigation-bar-item', { hasText: label }).click();
+}
+
+export async function capture(page: Page, text: string, options: { link?: string; kind?: string } = {}) {
+  if (options.kind) await page.getByRole('button', { name: options.kind, exact: true }).click();
+  if (options.link !== undefined) await page.getByRole('textbox', { name: '链接 URL' }).fill(options.link);
+  await page.getByRole('textbox', { name: /记录内容|补充说明/ }).fill(text);
+  await page.getByRole('button', { name: '生成 AI 提案' }).click();
+}
+
+export const appBarTitle = (page: Page) => page.locator('.app-bar__title');

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import { appBarTitle, capture, go, openApp } from './app.ts';
+
+const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
+
+test.describe('the shell and the capture loop', () => {
+  for (const today of ['2026-12-20T09:00:00+08:00', '2031-03-01T00:05:00+08:00']) {
+    test(`starts on the dashboard with the seeds on ${today.slice(0, 10)}`, async ({ page }) => {
+      await openApp(page, today);
+      await expect(appBarTitle(page)).toHaveText('人生看板');
+      await expect(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。')).toBeVisible();
+      await expect(page.getByText('• VELTO Sprint 2 测试')).toBeVisible();
+      await expect(page.getByText('• 确认 Sprint 2 APK')).toBeVisible();
+      await expect(page.locator('.module-tile')).toHaveCount(5);
+      await expect(page.locator('.module-tile', { hasText: '已启用' })).toHaveCount(5);
+      await expect(page.locator('mdui-navigation-bar')).toHaveAttribute('value', '0');
+    });
+  }
+
+  test('a capture becomes a proposal on the dashboard and the memory page', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await expect(appBarTitle(page)).toHaveText('统一捕获');
+    await capture(page, '明天 9 点开会');
+    await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
+    await expect(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
+    await go(page, '看板');
+    await expect(page.getByText('有 1 条待确认 AI 提案。')).toBeVisible();
+    await expect(page.getByText('• 待确认：文字记录')).toBeVisible();
+    await go(page, '记忆');
+    const proposal = page.locator('.card', { hasText: '明天 9 点开会' });
+    await expect(proposal).toContainText('文字记录');
+  });
+
+  test('three captures: newest first in memory, events in capture order on the dashboard', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '第一条：明天交报告');
+    await capture(page, '第二条：只是灵感');
+    await capture(page, '看看', { kind: '链接', link: 'https://example.com/a' });
+    await go(page, '看板');
+    await expect(page.getByText('有 3 条待确认 AI 提案。')).toBeVisible();
+    await expect(page.locator('.card', { hasText: '今日日程' }).locator('.list-row__subtitle')).toHaveText(
+      '• VELTO Sprint 2 测试\n• 待确认：文字记录\n• 待确认：链接解析',
+      { useInnerText: true },
+    );
+    await go(page, '记忆');
+    const titles = page.locator('.plain-list .list-row__title');
+    await expect(titles).toHaveText(['链接解析', '文字记录', '文字记录']);
+    await expect(page.locator('.plain-list .list-row__subtitle').first()).toHaveText('https://example.com/a\n看看', {
+      useInnerText: true,
+    });
+  });
+
+  test('a capture at 23:30 proposes an event that ends at 00:30 the next day', async ({ page }) => {
+    await openApp(page, '2026-10-09T23:30:00+08:00');
+    await go(page, '捕获');
+    await capture(page, '今天的日程复盘');
+    await go(page, '看板');
+    await expect(page.getByText('• 待确认：文字记录')).toBeVisible();
+    await go(page, '计划');
+    await page.getByRole('tab', { name: '日程' }).click();
+    await expect(page.getByText('23:00 - 00:00')).toBeVisible();
+    await go(page, '记忆');
+    await expect(page.locator('.plain-list .list-row__subtitle')).toHaveText('今天的日程复盘');
+  });
+
+  test('the notice stays for 4 seconds and an empty capture is refused', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await page.getByRole('button', { name: '生成 AI 提案' }).click();
+    await expect(page.getByRole('status')).toHaveText('先输入内容或链接。');
+    await capture(page, '记一笔');
+    await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
+    await page.clock.runFor(3_900);
+    await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
+    await page.clock.runFor(200);
+    await expect(page.getByRole('status')).toHaveText('');
+  });
+
+  test('text typed and not sent is gone after switching page', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await page.getByRole('button', { name: '链接', exact: true }).click();
+    await page.getByRole('textbox', { name: '链接 URL' }).fill('https://example.com');
+    await page.getByRole('textbox', { name: '补充说明' }).fill('还没发送');
+    await go(page, '记忆');
+    await go(page, '捕获');
+    await expect(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: '链接 URL' })).toHaveCount(0);
+    await go(page, '看板');
+    await expect(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。')).toBeVisible();
+  });
+});

@@ -1,0 +1,74 @@
+// npm test: type-check, lint, unit and component tests, a production build, then end-to-end flows.
+// It ends with one line that sums the test runners: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const extraArgs = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) ok = false;
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+try {
+  findChromium();
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+run('type-check', bin('tsc'), ['--noEmit']);
+run('lint and format', bin('biome'), ['check', '.']);
+
+run('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/vitest.json',
+  ...extraArgs,
+]);
+const unit = readJson('test-results/vitest.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+} else {
+  failed += 1;
+}
+
+if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+  run('end-to-end flows', bin('playwright'), ['test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
+  });
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  } else {
+    failed += 1;
+  }
+}
+
+if (!ok && failed === 0) {
+  console.log('\nType-check, lint or the build failed; see above.');
+  failed = 1;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

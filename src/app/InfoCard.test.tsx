@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { InfoCard } from './InfoCard.tsx';
+
+describe('InfoCard', () => {
+  it('shows every line of a multi-line body', async () => {
+    const screen = await render(<InfoCard icon="checklist" title="任务提醒" body={'• 一\n• 二\n• 三'} />);
+    const body = screen.getByText('• 一');
+    await expect.element(screen.getByText('任务提醒')).toBeVisible();
+    const lines = (body.element() as HTMLElement).getClientRects();
+    expect(lines.length).toBeGreaterThan(0);
+    expect((body.element() as HTMLElement).innerText.split('\n')).toEqual(['• 一', '• 二', '• 三']);
+  });
+
+  it('keeps an empty second line under the title when the body is empty', async () => {
+    const screen = await render(<InfoCard icon="event_available" title="今日日程" body="" />);
+    const title = screen.getByText('今日日程').element() as HTMLElement;
+    const subtitle = title.nextElementSibling as HTMLElement;
+    expect(subtitle.textContent).toBe('');
+    expect(subtitle.getBoundingClientRect().height).toBeGreaterThan(10);
+  });
+});

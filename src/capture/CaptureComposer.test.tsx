@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { CaptureDraft } from '../app/records.ts';
+import { renderWith } from '../test/platform.tsx';
+import { CaptureComposer } from './CaptureComposer.tsx';
+
+async function setup() {
+  const onSubmit = vi.fn<(draft: CaptureDraft) => void>();
+  const { screen, platform } = await renderWith(<CaptureComposer onSubmit={onSubmit} />);
+  const segment = (name: string) => screen.getByRole('button', { name, exact: true }).first();
+  const content = () => screen.getByRole('textbox', { name: /记录内容|补充说明/ });
+  const submit = () => screen.getByRole('button', { name: '生成 AI 提案' });
+  return { screen, platform, onSubmit, segment, content, submit };
+}
+
+describe('CaptureComposer', () => {
+  it('starts on 文字 with the content field labelled 记录内容 and no link field', async () => {
+    const { screen } = await setup();
+    await expect.element(screen.getByRole('textbox', { name: '记录内容' })).toBeVisible();
+    expect(screen.getByRole('textbox', { name: '链接 URL' }).query()).toBeNull();
+  });
+
+  it.each([
+    ['语音', '语音记录', '录音权限和音频上传将在下一步接入。当前可先输入语音摘要，AI 会按语音记录处理。', 'voice'],
+    ['截图', '截图分析', '图片选择和 OCR 将在下一步接入。当前可先输入截图描述或关键信息。', 'image'],
+  ])('shows the %s info card and labels the field 补充说明', async (caption, title, body, kind) => {
+    const { screen, segment, onSubmit, submit } = await setup();
+    await segment(caption).click();
+    await expect.element(screen.getByText(title, { exact: true })).toBeVisible();
+    await expect.element(screen.getByText(body)).toBeVisible();
+    await userEvent.fill(screen.getByRole('textbox', { name: '补充说明' }), '摘要');
+    await submit().click();
+    expect(onSubmit).toHaveBeenCalledWith({ kind: expect.objectContaining({ name: kind }), text: '摘要' });
+  });
+
+  it('still reads a link typed before the link field was hidden, then clears both fields', async () => {
+    const { screen, segment, onSubmit, submit, content } = await setup();
+    await segment('链接').click();
+    await userEvent.fill(screen.getByRole('textbox', { name: '链接 URL' }), ' https://a.example/p ');
+    await segment('文字').click();
+    await expect.poll(() => screen.getByRole('textbox', { name: '链接 URL' }).query()).toBeNull();
+    await userEvent.fill(content(), '读完这篇');
+    await submit().click();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ kind: { name: 'text' }, text: 'https://a.example/p\n读完这篇' });
+    await expect.element(content()).toHaveValue('');
+    await segment('链接').click();
+    await expect.element(screen.getByRole('textbox', { name: '链接 URL' })).toHaveValue('');
+  });
+
+  it('refuses white space only, keeps the fields and calls nothing', async () => {
+    const { screen, platform, onSubmit, submit, content } = await setup();
+    await userEvent.fill(content(), ' \u3000\t ');
+    await submit().click();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(platform.notices.shown).toEqual(['先输入内容或链接。']);
+    await expect.element(screen.getByText('先输入内容或链接。')).toBeVisible();
+    await expect.element(content()).toHaveValue(' \u3000\t ');
+  });
+
+  it('keeps exactly one kind when the selected segment is pressed again', async () => {
+    const { screen, segment, onSubmit, submit, content } = await setup();
+    await segment('链接').click();
+    await segment('链接').click();
+    await userEvent.fill(content(), '还是链接');
+    await submit().click();
+    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ kind: { name: 'link' }, text: '还是链接' });
+    // The segment element itself carries mdui's selection.
+    await expect.element(screen.getByText('链接', { exact: true })).toHaveAttribute('selected');
+  });
+});
