@@ -1,0 +1,24 @@
+import 'mdui/components/button.js';
+import { IconButton } from '../app/IconButton.tsx';
+
+interface CalendarMonthHeaderProps {
+  month: Date;
+  onPreviousMonth: () => void;
+  onNextMonth: () => void;
+  onToday: () => void;
+}
+
+export function CalendarMonthHeader({ month, onPreviousMonth, onNextMonth, onToday }: CalendarMonthHeaderProps) {
+  return (
+    <div className="month-header">
+      <IconButton icon="chevron_left" tooltip="上个月" onClick={onPreviousMonth} />
+      <h2 className="title-large month-header__title" aria-live="polite">
+        {month.getFullYear()}年{month.getMonth() + 1}月
+      </h2>
+      <IconButton icon="chevron_right" tooltip="下个月" onClick={onNextMonth} />
+      <mdui-button variant="outlined" onClick={onToday}>
+        今天
+      </mdui-button>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import 'mdui/components/button.js';
+import { Icon } from '../app/Icon.tsx';
+import { InfoCard } from '../app/InfoCard.tsx';
+import { ListRow } from '../app/ListRow.tsx';
+import type { DomainHabit } from '../app/records.ts';
+
+export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
+  return (
+    <div className="page-list">
+      <InfoCard
+        icon="category_outlined"
+        title="领域与习惯"
+        body="阅读、投资、英语、运动都是可扩展领域。无关内容进入灵感库，避免污染长期记忆。"
+      />
+      {habits.map((habit) => (
+        <section className="card" key={habit.name}>
+          <ListRow icon={habit.icon} title={habit.name} subtitle={habit.description} trailing="edit_outlined" />
+        </section>
+      ))}
+      <div>
+        {/* Shown enabled on purpose: adding domains comes in a later version, and the press does nothing. */}
+        <mdui-button variant="outlined">
+          <Icon name="add" slot="icon" />
+          添加新领域
+        </mdui-button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { ListRow } from '../app/ListRow.tsx';
+import type { ScheduleEvent } from '../app/records.ts';
+import { DayProgressTimeline } from './DayProgressTimeline.tsx';
+import { hourSpan } from './timeline.ts';
+
+interface SelectedDayPanelProps {
+  day: Date;
+  holidayName: string | null;
+  workdayReason: string | null;
+  events: readonly ScheduleEvent[];
+  now: Date;
+  isToday: boolean;
+}
+
+export function SelectedDayPanel({ day, holidayName, workdayReason, events, now, isToday }: SelectedDayPanelProps) {
+  return (
+    <section className="card day-panel" aria-label="所选日期">
+      <h2 className="title-medium">
+        {day.getMonth() + 1}月{day.getDate()}日
+      </h2>
+      <div className="day-panel__status">
+        {holidayName && <p className="day-panel__holiday">节假日：{holidayName}</p>}
+        {workdayReason && <p>调休补班：{workdayReason}</p>}
+        {!holidayName && !workdayReason && <p>普通日期</p>}
+      </div>
+      {isToday && <DayProgressTimeline now={now} events={events} />}
+      <h3 className="title-small day-panel__heading">日程</h3>
+      {events.length === 0 ? (
+        <p>暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。</p>
+      ) : (
+        <ul className="plain-list">
+          {events.map((event, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the day's events in list order; the list only grows
+            <li key={index}>
+              <ListRow
+                icon="event"
+                title={event.title}
+                subtitle={hourSpan(event.start, event.end)}
+                trailing="edit_outlined"
+                flush
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+// How a day cell looks, decided in a fixed order: label, background, border, weight, dots.
+
+export interface DayCellInput {
+  readonly inMonth: boolean;
+  readonly isToday: boolean;
+  readonly isSelected: boolean;
+  readonly holidayName: string | null;
+  readonly workdayReason: string | null;
+  readonly eventCount: number;
+}
+
+export interface DayCellLook {
+  readonly label: string | null;
+  /** The holiday label is written in the holiday green, any other in the on-surface-variant colour. */
+  readonly labelTone: 'holiday' | 'plain';
+  readonly background: 'selected' | 'holiday' | null;
+  readonly border: { readonly tone: 'primary' | 'primary-container' | 'outline-variant'; readonly width: number };
+  readonly numberTone: 'outline' | 'on-surface';
+  readonly weight: 800 | 600;
+  /** Dots stand only on holidays with events: elsewhere the count label says it, or the workday reason wins. */
+  readonly dots: number;
+}
+
+export function dayCellLook(cell: DayCellInput): DayCellLook {
+  const label =
+    cell.holidayName ?? cell.workdayReason ?? (cell.eventCount >= 1 ? `${cell.eventCount} 个日程` : null);
+  const background = cell.isSelected ? 'selected' : cell.holidayName ? 'holiday' : null;
+  const border = cell.isToday
+    ? { tone: 'primary' as const, width: 1.8 }
+    : cell.isSelected
+      ? { tone: 'primary-container' as const, width: 1 }
+      : { tone: 'outline-variant' as const, width: 1 };
+  return {
+    label,
+    labelTone: cell.holidayName ? 'holiday' : 'plain',
+    background,
+    border,
+    numberTone: cell.inMonth ? 'on-surface' : 'outline',
+    weight: cell.isToday || cell.isSelected ? 800 : 600,
+    dots: cell.holidayName && cell.eventCount > 0 ? Math.min(cell.eventCount, 3) : 0,
+  };
+}
+
+/** What a screen reader says for a cell, e.g. "9月10日，今天，1 个日程". */
+export function dayCellName(date: Date, cell: DayCellInput, label: string | null): string {
+  const parts = [`${date.getMonth() + 1}月${date.getDate()}日`];
+  if (cell.isToday) parts.push('今天');
+  if (cell.isSelected) parts.push('已选中');
+  if (label) parts.push(label);
+  // The count label is the number of events already; next to a holiday or workday label, say it too.
+  if (cell.eventCount > 0 && (cell.holidayName || cell.workdayReason)) parts.push(`${cell.eventCount} 个日程`);
+  return parts.join('，');
+}

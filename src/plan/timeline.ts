@@ -1,0 +1,44 @@
+// Geometry of the day's time bar. W is the drawing's width in logical pixels.
+
+const MINUTES_PER_DAY = 1440;
+
+const minuteOfDay = (t: Date) => t.getHours() * 60 + t.getMinutes();
+
+/** The elapsed part of the day at `t`, from 0 to 1439/1440; seconds are ignored. */
+export function dayFraction(t: Date): number {
+  return minuteOfDay(t) / MINUTES_PER_DAY;
+}
+
+/** The percentage of the day passed at `t`, to the nearest whole number, halves up (exact, no float error). */
+export function dayPercent(t: Date): number {
+  return Math.floor((minuteOfDay(t) * 100 + MINUTES_PER_DAY / 2) / MINUTES_PER_DAY);
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+export const MARKER_SIZE = 14;
+export const MIN_BAR_WIDTH = 4;
+
+/** The bar of one event: it starts at its start time and is at least 4 and at most W wide. */
+export function eventBar(width: number, start: Date, end: Date): { left: number; width: number } {
+  const s = dayFraction(start);
+  const e = dayFraction(end);
+  return { left: width * s, width: clamp(width * (e - s), MIN_BAR_WIDTH, width) };
+}
+
+/** The marker's left edge: centred on the present moment, but never past either end of the drawing. */
+export function markerLeft(width: number, now: Date): number {
+  return clamp(width * dayFraction(now) - MARKER_SIZE / 2, 0, width - MARKER_SIZE);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "20:00 - 21:00": hours only, minutes always written as 00. */
+export function hourSpan(start: Date, end: Date): string {
+  return `${twoDigits(start.getHours())}:00 - ${twoDigits(end.getHours())}:00`;
+}
+
+/** "20:30 · 已过 85%". */
+export function progressText(now: Date): string {
+  return `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())} · 已过 ${dayPercent(now)}%`;
+}
