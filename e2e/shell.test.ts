@@ -8,7 +8,9 @@ test.describe('the shell and the capture loop', () => {
     test(`starts on the dashboard with the seeds on ${today.slice(0, 10)}`, async ({ page }) => {
       await openApp(page, today);
       await expect(appBarTitle(page)).toHaveText('人生看板');
-      await expect(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。')).toBeVisible();
+      await expect(
+        page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+      ).toBeVisible();
       await expect(page.getByText('• VELTO Sprint 2 测试')).toBeVisible();
       await expect(page.getByText('• 确认 Sprint 2 APK')).toBeVisible();
       await expect(page.locator('.module-tile')).toHaveCount(5);
@@ -32,7 +34,9 @@ test.describe('the shell and the capture loop', () => {
     await expect(proposal).toContainText('文字记录');
   });
 
-  test('three captures: newest first in memory, events in capture order on the dashboard', async ({ page }) => {
+  test('three captures: newest first in memory, events in capture order on the dashboard', async ({
+    page,
+  }) => {
     await openApp(page);
     await go(page, '捕获');
     await capture(page, '第一条：明天交报告');
@@ -47,9 +51,12 @@ test.describe('the shell and the capture loop', () => {
     await go(page, '记忆');
     const titles = page.locator('.plain-list .list-row__title');
     await expect(titles).toHaveText(['链接解析', '文字记录', '文字记录']);
-    await expect(page.locator('.plain-list .list-row__subtitle').first()).toHaveText('https://example.com/a\n看看', {
-      useInnerText: true,
-    });
+    await expect(page.locator('.plain-list .list-row__subtitle').first()).toHaveText(
+      'https://example.com/a\n看看',
+      {
+        useInnerText: true,
+      },
+    );
   });
 
   test('a capture at 23:30 proposes an event that ends at 00:30 the next day', async ({ page }) => {
@@ -89,6 +96,8 @@ test.describe('the shell and the capture loop', () => {
     await expect(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
     await expect(page.getByRole('textbox', { name: '链接 URL' })).toHaveCount(0);
     await go(page, '看板');
-    await expect(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。')).toBeVisible();
+    await expect(
+      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+    ).toBeVisible();
   });
 });

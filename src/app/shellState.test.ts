@@ -37,7 +37,11 @@ describe('the capture-to-proposal rule', () => {
     state = withDraft(state, b, new Date(2026, 0, 1, 9));
     state = withDraft(state, c, new Date(2026, 0, 1, 10));
     expect(state._drafts).toEqual([c, b, a]);
-    expect(state._events.map((e) => e.title)).toEqual(['VELTO Sprint 2 测试', '待确认：文字记录', '待确认：链接解析']);
+    expect(state._events.map((e) => e.title)).toEqual([
+      'VELTO Sprint 2 测试',
+      '待确认：文字记录',
+      '待确认：链接解析',
+    ]);
   });
 
   it('ends an event proposed at 23:30 at 00:30 on the next day', () => {

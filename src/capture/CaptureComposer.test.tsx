@@ -21,7 +21,12 @@ describe('CaptureComposer', () => {
   });
 
   it.each([
-    ['语音', '语音记录', '录音权限和音频上传将在下一步接入。当前可先输入语音摘要，AI 会按语音记录处理。', 'voice'],
+    [
+      '语音',
+      '语音记录',
+      '录音权限和音频上传将在下一步接入。当前可先输入语音摘要，AI 会按语音记录处理。',
+      'voice',
+    ],
     ['截图', '截图分析', '图片选择和 OCR 将在下一步接入。当前可先输入截图描述或关键信息。', 'image'],
   ])('shows the %s info card and labels the field 补充说明', async (caption, title, body, kind) => {
     const { screen, segment, onSubmit, submit } = await setup();
@@ -42,7 +47,10 @@ describe('CaptureComposer', () => {
     await userEvent.fill(content(), '读完这篇');
     await submit().click();
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ kind: { name: 'text' }, text: 'https://a.example/p\n读完这篇' });
+    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({
+      kind: { name: 'text' },
+      text: 'https://a.example/p\n读完这篇',
+    });
     await expect.element(content()).toHaveValue('');
     await segment('链接').click();
     await expect.element(screen.getByRole('textbox', { name: '链接 URL' })).toHaveValue('');

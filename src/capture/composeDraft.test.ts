@@ -8,7 +8,13 @@ describe('composeDraft', () => {
     ['a link alone', CaptureKind.link, '', ' https://a.example/x ', 'https://a.example/x\n'],
     ['a link and content', CaptureKind.link, '看看这个', 'https://a.example', 'https://a.example\n看看这个'],
     ['content alone with kind link', CaptureKind.link, '只有内容', '', '只有内容'],
-    ['a hidden link kept from before', CaptureKind.text, '正文', 'https://b.example', 'https://b.example\n正文'],
+    [
+      'a hidden link kept from before',
+      CaptureKind.text,
+      '正文',
+      'https://b.example',
+      'https://b.example\n正文',
+    ],
   ])('accepts %s', (_case, kind, content, link, text) => {
     expect(composeDraft(kind, content, link)).toEqual({ kind, text });
   });

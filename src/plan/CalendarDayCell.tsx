@@ -23,7 +23,11 @@ export function CalendarDayCell({ date, onTap, ...cell }: CalendarDayCellProps) 
     >
       <span className="day-cell__number">{date.getDate()}</span>
       {look.label && (
-        <span className={look.labelTone === 'holiday' ? 'day-cell__label day-cell__label--holiday' : 'day-cell__label'}>
+        <span
+          className={
+            look.labelTone === 'holiday' ? 'day-cell__label day-cell__label--holiday' : 'day-cell__label'
+          }
+        >
           {look.label}
         </span>
       )}

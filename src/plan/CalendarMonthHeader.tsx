@@ -8,7 +8,12 @@ interface CalendarMonthHeaderProps {
   onToday: () => void;
 }
 
-export function CalendarMonthHeader({ month, onPreviousMonth, onNextMonth, onToday }: CalendarMonthHeaderProps) {
+export function CalendarMonthHeader({
+  month,
+  onPreviousMonth,
+  onNextMonth,
+  onToday,
+}: CalendarMonthHeaderProps) {
   return (
     <div className="month-header">
       <IconButton icon="chevron_left" tooltip="上个月" onClick={onPreviousMonth} />

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ScheduleEvent } from '../app/records.ts';
-import { dayFraction, eventBar, markerLeft, progressText } from './timeline.ts';
+import { elapsedWidth, eventBar, markerLeft, progressText } from './timeline.ts';
 
 /** Follows the element's real width, so the drawing stays exact when the window turns or resizes. */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
@@ -30,7 +30,7 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
       </div>
       <div className="timeline__drawing" ref={ref} role="img" aria-label={`今天的时间进度：${text}`}>
         <div className="timeline__track" />
-        <div className="timeline__elapsed" style={{ width: width * dayFraction(now) }} />
+        <div className="timeline__elapsed" style={{ width: elapsedWidth(width, now) }} />
         {events.map((event, index) => {
           const bar = eventBar(width, event.start, event.end);
           return (

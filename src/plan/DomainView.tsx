@@ -14,7 +14,12 @@ export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
       />
       {habits.map((habit) => (
         <section className="card" key={habit.name}>
-          <ListRow icon={habit.icon} title={habit.name} subtitle={habit.description} trailing="edit_outlined" />
+          <ListRow
+            icon={habit.icon}
+            title={habit.name}
+            subtitle={habit.description}
+            trailing="edit_outlined"
+          />
         </section>
       ))}
       <div>

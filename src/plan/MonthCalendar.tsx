@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ScheduleEvent } from '../app/records.ts';
 import { CalendarDayCell } from './CalendarDayCell.tsx';
-import { countByDay, dayNumber, _isSameDay, visibleDays } from './dates.ts';
+import { _isSameDay, countByDay, dayNumber, visibleDays } from './dates.ts';
 import { ChinaHolidayData } from './holidays.ts';
 
 interface MonthCalendarProps {

@@ -62,7 +62,7 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
             value={t.id}
             id={`plan-tab-${t.id}`}
             role="tab"
-            aria-selected={t.id === tab}
+            aria-selected={t.id === tab ? 'true' : 'false'}
             aria-controls="plan-tab-content"
           >
             {t.label}

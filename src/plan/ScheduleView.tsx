@@ -4,7 +4,7 @@ import { useEffect, useMemo, useReducer } from 'react';
 import type { ScheduleEvent } from '../app/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { CalendarMonthHeader } from './CalendarMonthHeader.tsx';
-import { addMonths, eventsOn, firstOfMonth, _isSameDay, startOfDay } from './dates.ts';
+import { _isSameDay, addMonths, eventsOn, firstOfMonth, startOfDay } from './dates.ts';
 import { ChinaHolidayData } from './holidays.ts';
 import { MonthCalendar } from './MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';

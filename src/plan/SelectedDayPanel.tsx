@@ -12,7 +12,14 @@ interface SelectedDayPanelProps {
   isToday: boolean;
 }
 
-export function SelectedDayPanel({ day, holidayName, workdayReason, events, now, isToday }: SelectedDayPanelProps) {
+export function SelectedDayPanel({
+  day,
+  holidayName,
+  workdayReason,
+  events,
+  now,
+  isToday,
+}: SelectedDayPanelProps) {
   return (
     <section className="card day-panel" aria-label="所选日期">
       <h2 className="title-medium">

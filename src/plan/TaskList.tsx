@@ -11,7 +11,12 @@ export function TaskList({ tasks }: { tasks: readonly TaskItem[] }) {
         <Fragment key={index}>
           {index > 0 && <li className="divider" aria-hidden="true" />}
           <li className="lazy-row">
-            <ListRow icon="radio_button_off" title={task.title} subtitle={task.detail} trailing="edit_outlined" />
+            <ListRow
+              icon="radio_button_off"
+              title={task.title}
+              subtitle={task.detail}
+              trailing="edit_outlined"
+            />
           </li>
         </Fragment>
       ))}

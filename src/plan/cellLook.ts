@@ -14,7 +14,10 @@ export interface DayCellLook {
   /** The holiday label is written in the holiday green, any other in the on-surface-variant colour. */
   readonly labelTone: 'holiday' | 'plain';
   readonly background: 'selected' | 'holiday' | null;
-  readonly border: { readonly tone: 'primary' | 'primary-container' | 'outline-variant'; readonly width: number };
+  readonly border: {
+    readonly tone: 'primary' | 'primary-container' | 'outline-variant';
+    readonly width: number;
+  };
   readonly numberTone: 'outline' | 'on-surface';
   readonly weight: 800 | 600;
   /** Dots stand only on holidays with events: elsewhere the count label says it, or the workday reason wins. */
@@ -48,6 +51,7 @@ export function dayCellName(date: Date, cell: DayCellInput, label: string | null
   if (cell.isSelected) parts.push('已选中');
   if (label) parts.push(label);
   // The count label is the number of events already; next to a holiday or workday label, say it too.
-  if (cell.eventCount > 0 && (cell.holidayName || cell.workdayReason)) parts.push(`${cell.eventCount} 个日程`);
+  if (cell.eventCount > 0 && (cell.holidayName || cell.workdayReason))
+    parts.push(`${cell.eventCount} 个日程`);
   return parts.join('，');
 }

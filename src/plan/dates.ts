@@ -31,9 +31,14 @@ export function isoWeekday(date: Date): number {
 /** The 42 dates of the six weeks shown for the month of `month`, from the Monday on or before the 1st. */
 export function visibleDays(month: Date): Date[] {
   const first = firstOfMonth(month);
-  const start = localDate(first.getFullYear(), first.getMonth() + 1, first.getDate() - (isoWeekday(first) - 1));
+  const start = localDate(
+    first.getFullYear(),
+    first.getMonth() + 1,
+    first.getDate() - (isoWeekday(first) - 1),
+  );
   const days: Date[] = [];
-  for (let i = 0; i < 42; i++) days.push(localDate(start.getFullYear(), start.getMonth() + 1, start.getDate() + i));
+  for (let i = 0; i < 42; i++)
+    days.push(localDate(start.getFullYear(), start.getMonth() + 1, start.getDate() + i));
   return days;
 }
 

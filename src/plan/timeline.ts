@@ -21,14 +21,24 @@ export const MIN_BAR_WIDTH = 4;
 
 /** The bar of one event: it starts at its start time and is at least 4 and at most W wide. */
 export function eventBar(width: number, start: Date, end: Date): { left: number; width: number } {
-  const s = dayFraction(start);
-  const e = dayFraction(end);
-  return { left: width * s, width: clamp(width * (e - s), MIN_BAR_WIDTH, width) };
+  const s = minuteOfDay(start);
+  const e = minuteOfDay(end);
+  return { left: atMinute(width, s), width: clamp(atMinute(width, e - s), MIN_BAR_WIDTH, width) };
+}
+
+/** W × minutes / 1440, multiplied first so that whole results (300, 15) come out whole. */
+export function atMinute(width: number, minutes: number): number {
+  return (width * minutes) / MINUTES_PER_DAY;
+}
+
+/** The elapsed bar's width at `now`. */
+export function elapsedWidth(width: number, now: Date): number {
+  return atMinute(width, minuteOfDay(now));
 }
 
 /** The marker's left edge: centred on the present moment, but never past either end of the drawing. */
 export function markerLeft(width: number, now: Date): number {
-  return clamp(width * dayFraction(now) - MARKER_SIZE / 2, 0, width - MARKER_SIZE);
+  return clamp(elapsedWidth(width, now) - MARKER_SIZE / 2, 0, width - MARKER_SIZE);
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+import { capture, go, openApp } from './app.ts';
+
+const monthTitle = (page: Page) => page.locator('.month-header__title');
+const cells = (page: Page) => page.locator('.day-cell');
+const panel = (page: Page) => page.getByRole('region', { name: '所选日期' });
+
+async function openSchedule(page: Page) {
+  await go(page, '计划');
+  await page.getByRole('tab', { name: '日程' }).click();
+  await expect(monthTitle(page)).toBeVisible();
+}
+
+test.describe('the plan page', () => {
+  test('opens on 任务 with two tasks and one divider, and swipes to the other tabs', async ({ page }) => {
+    await openApp(page);
+    await go(page, '计划');
+    await expect(page.getByRole('tab', { name: '任务' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.task-list .list-row')).toHaveCount(2);
+    await expect(page.locator('.task-list .divider')).toHaveCount(1);
+
+    const content = page.getByRole('tabpanel');
+    const box = await content.boundingBox();
+    if (!box) throw new Error('no tab content');
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, box.y + 64, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(300, 100);
+    await expect(monthTitle(page)).toHaveText('2026年9月');
+    await swipe(300, 100);
+    await expect(page.getByText('领域与习惯')).toBeVisible();
+    await expect(page.locator('.card .list-row__title')).toHaveText([
+      '领域与习惯',
+      '阅读',
+      '投资',
+      '英语',
+      '运动',
+    ]);
+    await page.getByRole('button', { name: '添加新领域' }).click();
+    await expect(page.locator('.card .list-row__title')).toHaveCount(5);
+    await swipe(100, 300);
+    await expect(monthTitle(page)).toBeVisible();
+  });
+
+  test('shows September 2026 around the seeded evening of the 10th', async ({ page }) => {
+    await openApp(page, '2026-09-10T20:30:00+08:00');
+    await openSchedule(page);
+    await expect(monthTitle(page)).toHaveText('2026年9月');
+    await expect(cells(page)).toHaveCount(42);
+    await expect(cells(page).first()).toHaveAccessibleName('8月31日');
+    await expect(cells(page).last()).toHaveAccessibleName('10月11日');
+    await expect(page.getByRole('button', { name: '9月10日，今天，已选中，1 个日程' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '10月1日，国庆节假期' })).toContainText('国庆节假期');
+    await expect(page.getByRole('button', { name: '10月10日，国庆节调休补班' })).toBeVisible();
+    await expect(panel(page)).toContainText('9月10日');
+    await expect(panel(page)).toContainText('普通日期');
+    await expect(panel(page)).toContainText('20:30 · 已过 85%');
+    await expect(panel(page).locator('.list-row')).toHaveText(['VELTO Sprint 2 测试20:00 - 21:00']);
+
+    // The drawing follows its real width: the 20:00-21:00 bar starts at 20/24 of it.
+    const drawing = await panel(page).locator('.timeline__drawing').boundingBox();
+    const bar = await panel(page).locator('.timeline__event').boundingBox();
+    if (!drawing || !bar) throw new Error('no timeline');
+    expect(bar.x - drawing.x).toBeCloseTo((drawing.width * 20) / 24, 0);
+    expect(bar.width).toBeCloseTo(drawing.width / 24, 0);
+  });
+
+  test('pages across year ends, and 今天 comes back to the current month', async ({ page }) => {
+    await openApp(page, '2026-12-31T10:00:00+08:00');
+    await openSchedule(page);
+    await page.getByRole('button', { name: '下个月' }).click();
+    await expect(monthTitle(page)).toHaveText('2027年1月');
+    await expect(panel(page)).toContainText('12月31日');
+    for (let i = 0; i < 13; i++) await page.getByRole('button', { name: '上个月' }).click();
+    await expect(monthTitle(page)).toHaveText('2025年12月');
+    await page.getByRole('button', { name: '今天', exact: true }).click();
+    await expect(monthTitle(page)).toHaveText('2026年12月');
+    await expect(page.getByRole('button', { name: '12月31日，今天，已选中' })).toBeVisible();
+  });
+
+  test('a tapped spill-over date is selected while the month stays', async ({ page }) => {
+    await openApp(page, '2026-09-10T09:00:00+08:00');
+    await openSchedule(page);
+    await page.getByRole('button', { name: '10月10日，国庆节调休补班' }).click();
+    await expect(monthTitle(page)).toHaveText('2026年9月');
+    await expect(page.getByRole('button', { name: '10月10日，已选中，国庆节调休补班' })).toBeVisible();
+    await expect(panel(page)).toContainText('调休补班：国庆节调休补班');
+    await expect(panel(page).locator('.timeline')).toHaveCount(0);
+    await expect(panel(page)).toContainText(
+      '暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。',
+    );
+  });
+
+  test('midnight passing with the view open marks the new today within a minute', async ({ page }) => {
+    await openApp(page, '2026-09-30T23:59:10+08:00');
+    await openSchedule(page);
+    await expect(panel(page).locator('.timeline')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('button', { name: '10月1日，今天，国庆节假期' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '9月30日，已选中' })).toBeVisible();
+    await expect(monthTitle(page)).toHaveText('2026年9月');
+    await expect(panel(page).locator('.timeline')).toHaveCount(0);
+  });
+
+  test('leaving the tab resets the month and the selection', async ({ page }) => {
+    await openApp(page, '2026-09-10T09:00:00+08:00');
+    await openSchedule(page);
+    await page.getByRole('button', { name: '下个月' }).click();
+    await page.getByRole('button', { name: '10月8日' }).click();
+    await page.getByRole('tab', { name: '领域' }).click();
+    await page.getByRole('tab', { name: '日程' }).click();
+    await expect(monthTitle(page)).toHaveText('2026年9月');
+    await expect(panel(page)).toContainText('9月10日');
+  });
+
+  test('a capture saying 日程 shows in today’s cell and the day panel', async ({ page }) => {
+    await openApp(page, '2026-03-03T10:20:00+08:00');
+    await go(page, '捕获');
+    await capture(page, '把日程排一下');
+    await openSchedule(page);
+    await expect(page.getByRole('button', { name: '3月3日，今天，已选中，1 个日程' })).toContainText(
+      '1 个日程',
+    );
+    await expect(panel(page).locator('.list-row')).toHaveText(['待确认：文字记录10:00 - 11:00']);
+  });
+});

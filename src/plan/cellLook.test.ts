@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { type DayCellInput, dayCellLook, dayCellName } from './cellLook.ts';
+
+const plain: DayCellInput = {
+  inMonth: true,
+  isToday: false,
+  isSelected: false,
+  holidayName: null,
+  workdayReason: null,
+  eventCount: 0,
+};
+
+describe('dayCellLook', () => {
+  it.each([
+    ['an ordinary day', {}, [null, null, 'outline-variant', 1, 600, 0]],
+    ['an ordinary day with five events', { eventCount: 5 }, ['5 个日程', null, 'outline-variant', 1, 600, 0]],
+    [
+      'a holiday with two events',
+      { holidayName: '劳动节假期', eventCount: 2 },
+      ['劳动节假期', 'holiday', 'outline-variant', 1, 600, 2],
+    ],
+    [
+      'a holiday with seven events',
+      { holidayName: '劳动节假期', eventCount: 7 },
+      ['劳动节假期', 'holiday', 'outline-variant', 1, 600, 3],
+    ],
+    [
+      'a workday with one event',
+      { workdayReason: '劳动节调休补班', eventCount: 1 },
+      ['劳动节调休补班', null, 'outline-variant', 1, 600, 0],
+    ],
+    ['today, also selected', { isToday: true, isSelected: true }, [null, 'selected', 'primary', 1.8, 800, 0]],
+    ['today, not selected', { isToday: true }, [null, null, 'primary', 1.8, 800, 0]],
+    [
+      'a selected holiday',
+      { isSelected: true, holidayName: '国庆节假期' },
+      ['国庆节假期', 'selected', 'primary-container', 1, 800, 0],
+    ],
+    [
+      'a holiday outside the month',
+      { inMonth: false, holidayName: '国庆节假期' },
+      ['国庆节假期', 'holiday', 'outline-variant', 1, 600, 0],
+    ],
+  ])('%s', (_case, overrides, [label, background, border, width, weight, dots]) => {
+    const look = dayCellLook({ ...plain, ...overrides });
+    expect([
+      look.label,
+      look.background,
+      look.border.tone,
+      look.border.width,
+      look.weight,
+      look.dots,
+    ]).toEqual([label, background, border, width, weight, dots]);
+  });
+
+  it('colours the label green only for holidays and the number by month', () => {
+    expect(dayCellLook({ ...plain, holidayName: '春节假期' }).labelTone).toBe('holiday');
+    expect(dayCellLook({ ...plain, workdayReason: '春节调休补班' }).labelTone).toBe('plain');
+    expect(dayCellLook({ ...plain, inMonth: false, isSelected: true }).numberTone).toBe('outline');
+  });
+
+  it('names a cell the way a screen reader says it', () => {
+    const today = { ...plain, isToday: true, isSelected: true, eventCount: 1 };
+    expect(dayCellName(new Date(2026, 8, 10), today, '1 个日程')).toBe('9月10日，今天，已选中，1 个日程');
+    const holiday = { ...plain, holidayName: '劳动节假期', eventCount: 2 };
+    expect(dayCellName(new Date(2026, 4, 1), holiday, '劳动节假期')).toBe('5月1日，劳动节假期，2 个日程');
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ChinaHolidayData, dateKey } from './holidays.ts';
+
+const { nameFor, workdayReasonFor } = ChinaHolidayData;
+
+describe('ChinaHolidayData', () => {
+  it.each([
+    ['15 Feb 2026 morning', new Date(2026, 1, 15, 0, 0), '春节假期', null],
+    ['15 Feb 2026 late evening', new Date(2026, 1, 15, 23, 59, 59), '春节假期', null],
+    ['14 Feb 2026, a Saturday worked', new Date(2026, 1, 14), null, '春节调休补班'],
+    ['20 Sep 2026, a Sunday worked', new Date(2026, 8, 20), null, '中秋节调休补班'],
+    ['4 Jan 2026, the New Year make-up day', new Date(2026, 0, 4), null, '元旦调休补班'],
+    ['7 Oct 2026 at 23:59', new Date(2026, 9, 7, 23, 59), '国庆节假期', null],
+    ['8 Oct 2026', new Date(2026, 9, 8), null, null],
+    ['1 Jan 2026', new Date(2026, 0, 1), '元旦假期', null],
+    ['1 Jan 2025', new Date(2025, 0, 1), null, null],
+    ['1 Jan 2027', new Date(2027, 0, 1), null, null],
+    ['24 Feb 2026, after the spring festival', new Date(2026, 1, 24), null, null],
+    ['10 Oct 2026', new Date(2026, 9, 10), null, '国庆节调休补班'],
+  ])('%s', (_case, date, holiday, workday) => {
+    expect(nameFor(date)).toBe(holiday);
+    expect(workdayReasonFor(date)).toBe(workday);
+  });
+
+  it('counts 33 holidays and 6 adjusted working days in 2026, none in both', () => {
+    let holidays = 0;
+    let workdays = 0;
+    for (
+      let d = new Date(2026, 0, 1);
+      d.getFullYear() === 2026;
+      d = new Date(2026, d.getMonth(), d.getDate() + 1)
+    ) {
+      const h = nameFor(d);
+      const w = workdayReasonFor(d);
+      if (h) holidays++;
+      if (w) workdays++;
+      expect(h && w).toBeFalsy();
+    }
+    expect([holidays, workdays]).toEqual([33, 6]);
+  });
+
+  it('keys a date by plain year and two-digit month and day', () => {
+    expect(dateKey(new Date(2026, 1, 5, 13, 30))).toBe('2026-02-05');
+    const early = new Date(2026, 0, 1);
+    early.setFullYear(999);
+    expect(dateKey(early)).toBe('999-01-01');
+    expect(nameFor(early)).toBeNull();
+  });
+});
