@@ -5,11 +5,10 @@ import { InfoCard } from './InfoCard.tsx';
 describe('InfoCard', () => {
   it('shows every line of a multi-line body', async () => {
     const screen = await render(<InfoCard icon="checklist" title="任务提醒" body={'• 一\n• 二\n• 三'} />);
-    const body = screen.getByText('• 一');
     await expect.element(screen.getByText('任务提醒')).toBeVisible();
-    const lines = (body.element() as HTMLElement).getClientRects();
-    expect(lines.length).toBeGreaterThan(0);
-    expect((body.element() as HTMLElement).innerText.split('\n')).toEqual(['• 一', '• 二', '• 三']);
+    const body = (screen.getByText('任务提醒').element() as HTMLElement).nextElementSibling as HTMLElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(body).lineHeight);
+    expect(body.getBoundingClientRect().height).toBeCloseTo(3 * lineHeight, 0);
   });
 
   it('keeps an empty second line under the title when the body is empty', async () => {
