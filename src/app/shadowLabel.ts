@@ -2,27 +2,41 @@
 // its <input>, and aria-label on the host is not passed on. This puts the name where readers look for it.
 import { type RefObject, useLayoutEffect } from 'react';
 
-interface Updatable extends HTMLElement {
+interface Updatable extends Element {
   updateComplete?: Promise<unknown>;
 }
 
-export function useShadowLabel(ref: RefObject<HTMLElement | null>, selector: string, name: string): void {
+/** Walks `path` down through nested shadow roots, waiting for each element to render first. */
+async function findInner(host: Updatable, path: readonly string[]): Promise<Element | null> {
+  let current: Updatable | null = host;
+  for (const selector of path) {
+    if (!current) return null;
+    await customElements.whenDefined(current.localName).catch(() => undefined);
+    await current.updateComplete;
+    current = current.shadowRoot?.querySelector<Updatable>(selector) ?? null;
+  }
+  return current;
+}
+
+export function useShadowLabel(
+  ref: RefObject<Element | null>,
+  path: string | readonly string[],
+  name: string,
+): void {
+  const steps = typeof path === 'string' ? [path] : path;
+  const key = steps.join(' ');
   useLayoutEffect(() => {
-    const host = ref.current as Updatable | null;
+    const host = ref.current;
     if (!host) return;
     let live = true;
-    const apply = () => {
-      const inner = host.shadowRoot?.querySelector(selector);
-      if (live && inner) inner.setAttribute('aria-label', name);
-    };
-    apply();
-    // The shadow root is rendered after the element upgrades, which may come after this effect.
-    customElements
-      .whenDefined(host.localName)
-      .then(() => host.updateComplete)
-      .then(apply, () => undefined);
+    findInner(host, key.split(' ')).then(
+      (inner) => {
+        if (live && inner) inner.setAttribute('aria-label', name);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, [ref, selector, name]);
+  }, [ref, key, name]);
 }

@@ -23,14 +23,26 @@ describe('AiProvider.fromJson', () => {
     const provider = AiProviderJson.fromJson(
       doc('{"models":[1,"a",null,true,1.50,12345678901234567890,[1,{"x":2.0}]],"capabilities":[false]}'),
     );
-    expect(provider.models).toEqual(['1', 'a', 'null', 'true', '1.5', '12345678901234567890', '[1,{"x":2.0}]']);
+    expect(provider.models).toEqual([
+      '1',
+      'a',
+      'null',
+      'true',
+      '1.5',
+      '12345678901234567890',
+      '[1,{"x":2.0}]',
+    ]);
     expect(provider.capabilities).toEqual(['false']);
   });
 
   it.each([
     ['a number as name', '{"name":1}', '提供方的“name”的类型不对，应为文本。'],
     ['a string as models', '{"models":"a"}', '提供方的“models”的类型不对，应为数组。'],
-    ['an object as required_fields', '{"required_fields":{}}', '提供方的“required_fields”的类型不对，应为数组。'],
+    [
+      'an object as required_fields',
+      '{"required_fields":{}}',
+      '提供方的“required_fields”的类型不对，应为数组。',
+    ],
     ['a number as key', '{"key":2}', '提供方的“key”的类型不对，应为文本。'],
     ['an array as notes', '{"notes":[]}', '提供方的“notes”的类型不对，应为文本。'],
   ])('fails for %s', (_case, text, message) => {
@@ -53,7 +65,11 @@ describe('readCatalog', () => {
     ['null providers', '{"providers":null}', '模型目录里缺少“providers”。'],
     ['an object as providers', '{"providers":{}}', '“providers”的类型不对，应为数组。'],
     ['a string among the objects', '{"providers":[{},"x"]}', '“providers”第 2 项不是对象。'],
-    ['a wrong key in one provider', '{"providers":[{},{"name":3}]}', '“providers”第 2 项的“name”的类型不对，应为文本。'],
+    [
+      'a wrong key in one provider',
+      '{"providers":[{},{"name":3}]}',
+      '“providers”第 2 项的“name”的类型不对，应为文本。',
+    ],
   ])('fails for %s', (_case, text, message) => {
     expect(() => readCatalog(doc(text))).toThrow(message);
   });

@@ -1,7 +1,15 @@
 // Reading providers from the online catalogue, and where each one's secrets are kept.
 import type { AiProvider } from '../app/records.ts';
 import { RequestFailure } from '../platform/http.ts';
-import { field, isJsonObject, type JsonObject, type JsonValue, readArray, readString, textForm } from './strictJson.ts';
+import {
+  field,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  readArray,
+  readString,
+  textForm,
+} from './strictJson.ts';
 
 function readTexts(object: JsonObject, key: string, where: string): string[] {
   return (readArray(object, key, where) ?? []).map(textForm);

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { parseDownloadUrl } from './downloadUrl.ts';
 
 describe('parseDownloadUrl', () => {
-  it.each(['https://dl.example.com/velto-0.3.5.apk', 'http://192.0.2.1:8080/a.apk', 'HTTPS://DL.EXAMPLE.COM/A'])(
-    'hands on %s',
-    (text) => {
-      expect(parseDownloadUrl(text)?.href).toBe(new URL(text).href);
-    },
-  );
+  it.each([
+    'https://dl.example.com/velto-0.3.5.apk',
+    'http://192.0.2.1:8080/a.apk',
+    'HTTPS://DL.EXAMPLE.COM/A',
+  ])('hands on %s', (text) => {
+    expect(parseDownloadUrl(text)?.href).toBe(new URL(text).href);
+  });
 
   it.each([
     'javascript:alert(1)',

@@ -37,7 +37,9 @@ export function readJsonObject(body: Uint8Array): JsonObject {
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
 }
 
 /** The value under `key`, or undefined when the key is absent or null. Inherited names never count. */

@@ -58,7 +58,10 @@ describe('UpdateInfo.sizeLabel', () => {
 
 describe('UpdateInfo.fromJson', () => {
   it('fills every absent or null key with its default', () => {
-    for (const text of ['{}', '{"version":null,"apk_url":null,"release_notes":null,"size_bytes":null,"sha256":null}']) {
+    for (const text of [
+      '{}',
+      '{"version":null,"apk_url":null,"release_notes":null,"size_bytes":null,"sha256":null}',
+    ]) {
       expect(UpdateInfo.fromJson(doc(text))).toEqual({
         version: '0.0.0+0',
         apk_url: '',

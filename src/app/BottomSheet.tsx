@@ -1,0 +1,103 @@
+// A modal sheet from the bottom edge, on the platform's own <dialog>: it traps focus, makes the app behind
+// it inert and answers the Escape key. Tapping outside, dragging it down and the back gesture close it too.
+import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
+
+interface BottomSheetProps {
+  /** False starts the closing; `onClosed` follows once the sheet is gone. */
+  open: boolean;
+  /** The user asked to close it (outside tap, drag, Escape, back). */
+  onDismiss: () => void;
+  onClosed: () => void;
+  labelledBy: string;
+  children: ReactNode;
+}
+
+/** A drag further down than this closes the sheet; a shorter one lets it spring back. */
+const DRAG_CLOSE_PX = 96;
+
+export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }: BottomSheetProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const entryId = useId();
+  const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+  }, []);
+
+  // The back gesture closes the sheet: one history entry while it is open, and none left behind.
+  useEffect(() => {
+    history.pushState({ ...history.state, veltoSheet: entryId }, '');
+    const onPopState = () => dismiss.current();
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      if (history.state?.veltoSheet === entryId) history.back();
+    };
+  }, [entryId]);
+
+  useEffect(() => {
+    if (open) return;
+    dialog.current?.close();
+    onClosed();
+  }, [open, onClosed]);
+
+  const setOffset = (dy: number) => {
+    const element = dialog.current;
+    if (element) element.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className="bottom-sheet"
+      aria-labelledby={labelledBy}
+      aria-modal="true"
+      onCancel={(e) => {
+        e.preventDefault();
+        onDismiss();
+      }}
+      // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
+      onClose={() => {
+        if (open) onDismiss();
+      }}
+      onClick={(e) => {
+        // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
+        if (e.target === dialog.current) {
+          const box = dialog.current.getBoundingClientRect();
+          if (e.clientY < box.top || e.clientX < box.left || e.clientX > box.right) onDismiss();
+        }
+      }}
+    >
+      <div
+        className="bottom-sheet__handle-area"
+        onPointerDown={(e) => {
+          drag.current = { pointer: e.pointerId, startY: e.clientY, dy: 0 };
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d || d.pointer !== e.pointerId) return;
+          d.dy = e.clientY - d.startY;
+          setOffset(d.dy);
+        }}
+        onPointerUp={(e) => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d || d.pointer !== e.pointerId) return;
+          if (d.dy > DRAG_CLOSE_PX) onDismiss();
+          else setOffset(0);
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+      >
+        <div className="bottom-sheet__handle" />
+      </div>
+      <div className="bottom-sheet__content">{children}</div>
+    </dialog>
+  );
+}

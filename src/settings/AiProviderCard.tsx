@@ -1,0 +1,144 @@
+import 'mdui/components/button.js';
+import 'mdui/components/circular-progress.js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Icon } from '../app/Icon.tsx';
+import { ListRow } from '../app/ListRow.tsx';
+import type { AiProvider } from '../app/records.ts';
+import { useStillShown } from '../app/useStillShown.ts';
+import { getWithLimit, RequestFailure } from '../platform/http.ts';
+import { usePlatform } from '../platform/Platform.tsx';
+import { readCatalog, secretKeyName } from './aiProvider.ts';
+import { ProviderSheet } from './ProviderSheet.tsx';
+import { readJsonObject } from './strictJson.ts';
+
+interface AiProviderCardProps {
+  providers: readonly AiProvider[];
+  catalogUrl: string;
+}
+
+interface OpenSheet {
+  readonly provider: AiProvider;
+  readonly hasStoredKey: boolean;
+}
+
+export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCardProps) {
+  const { http, clock, secureStore } = usePlatform();
+  const shown = useStillShown();
+  const [_providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
+  const [refreshing, setRefreshing] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const inFlight = useRef(false);
+  const sheetClosed = useRef<(() => void) | null>(null);
+
+  const _refreshProviders = useCallback(
+    async ({ silent = false }: { silent?: boolean } = {}) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setRefreshing(true);
+      if (!silent) setMessage(null);
+      try {
+        const response = await getWithLimit(http, clock, catalogUrl);
+        if (response.status < 200 || response.status > 299) {
+          throw new RequestFailure(`Exception: 模型目录返回 ${response.status}`);
+        }
+        const catalog = readCatalog(readJsonObject(response.body));
+        if (shown.current) {
+          setProviders(catalog.providers);
+          setMessage(`模型目录已更新：${catalog.updatedAt}`);
+        }
+      } catch (failure) {
+        if (shown.current && !silent) {
+          // The line says the built-in catalogue is in use, so the list shows it too.
+          setProviders(builtIn);
+          setMessage(`刷新失败，已使用内置目录：${String(failure)}`);
+        }
+      } finally {
+        inFlight.current = false;
+        if (shown.current) setRefreshing(false);
+      }
+    },
+    [http, clock, catalogUrl, builtIn, shown],
+  );
+
+  // Every visit starts from the built-in list and refreshes it without a word on failure.
+  useEffect(() => {
+    _refreshProviders({ silent: true });
+  }, [_refreshProviders]);
+
+  const opening = useRef(false);
+  const _showProviderSheet = async (provider: AiProvider): Promise<void> => {
+    if (opening.current || sheet) return;
+    opening.current = true;
+    let hasStoredKey: boolean;
+    try {
+      hasStoredKey = await secureStore.contains(secretKeyName(provider));
+    } catch {
+      return;
+    } finally {
+      opening.current = false;
+    }
+    if (!shown.current) return;
+    await new Promise<void>((resolve) => {
+      sheetClosed.current = resolve;
+      setSheet({ provider, hasStoredKey });
+    });
+  };
+
+  const report = useCallback(
+    (text: string) => {
+      if (shown.current) setMessage(text);
+    },
+    [shown],
+  );
+
+  const onSheetClosed = useCallback(() => {
+    setSheet(null);
+    sheetClosed.current?.();
+    sheetClosed.current = null;
+  }, []);
+
+  return (
+    <section className="card card--padded settings-card" aria-labelledby="providers-title">
+      <h2 className="title-medium" id="providers-title">
+        大模型设置
+      </h2>
+      <p>模型目录可在线刷新；API Key 只保存到本机安全存储，不进入记忆、日志或普通数据库。</p>
+      {message !== null && <p className="provider-card__message">{message}</p>}
+      <div className="button-row">
+        <mdui-button variant="outlined" disabled={refreshing} onClick={() => _refreshProviders()}>
+          {refreshing ? (
+            <mdui-circular-progress slot="icon" className="button-progress" />
+          ) : (
+            <Icon name="cloud_sync_outlined" slot="icon" />
+          )}
+          {refreshing ? '刷新中...' : '刷新模型目录'}
+        </mdui-button>
+      </div>
+      <ul className="plain-list provider-list">
+        {_providers.map((provider, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may repeat a key; rows follow its order
+          <li key={index}>
+            <button type="button" className="row-button" onClick={() => _showProviderSheet(provider)}>
+              <ListRow
+                icon="smart_toy_outlined"
+                title={provider.name}
+                subtitle={`${provider.base_url}\n默认：${provider.default_model} · ${provider.capabilities.join(' / ')}`}
+                trailing="chevron_right"
+                flush
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {sheet && (
+        <ProviderSheet
+          provider={sheet.provider}
+          hasStoredKey={sheet.hasStoredKey}
+          report={report}
+          onClosed={onSheetClosed}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,122 @@
+import 'mdui/components/button.js';
+import 'mdui/components/chip.js';
+import 'mdui/components/menu-item.js';
+import 'mdui/components/select.js';
+import { useCallback, useId, useRef, useState } from 'react';
+import { BottomSheet } from '../app/BottomSheet.tsx';
+import { controlValue } from '../app/controlValue.ts';
+import { Icon } from '../app/Icon.tsx';
+import { IconButton } from '../app/IconButton.tsx';
+import type { AiProvider } from '../app/records.ts';
+import { useShadowLabel } from '../app/shadowLabel.ts';
+import { TextField } from '../app/TextField.tsx';
+import { trimText } from '../app/trim.ts';
+import { usePlatform } from '../platform/Platform.tsx';
+import { modelKeyName, secretKeyName } from './aiProvider.ts';
+
+interface ProviderSheetProps {
+  provider: AiProvider;
+  hasStoredKey: boolean;
+  /** Sets the card's status line; the card drops it when it is no longer shown. */
+  report: (message: string) => void;
+  onClosed: () => void;
+}
+
+/**
+ * One opening of the sheet. Its texts live only here: when the sheet has closed this component goes away,
+ * and with it the typed key.
+ */
+export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: ProviderSheetProps) {
+  const { secureStore } = usePlatform();
+  const titleId = useId();
+  const [open, setOpen] = useState(true);
+  const [apiKey, setApiKey] = useState('');
+  const [baseUrl, setBaseUrl] = useState(provider.base_url);
+  const [selectedModel, setSelectedModel] = useState(provider.default_model);
+  const select = useRef<HTMLElement>(null);
+  useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
+
+  const close = useCallback(() => setOpen(false), []);
+
+  const save = async () => {
+    const key = trimText(apiKey);
+    const model = selectedModel;
+    try {
+      if (key !== '') await secureStore.write(secretKeyName(provider), key);
+      await secureStore.write(modelKeyName(provider), model);
+    } catch {
+      return;
+    }
+    close();
+    report(`${provider.name} 已保存：${model}。Key 留在本机安全存储。`);
+  };
+
+  const remove = async () => {
+    try {
+      await secureStore.delete(secretKeyName(provider));
+    } catch {
+      return;
+    }
+    close();
+    report(`${provider.name} 的本机 Key 已删除。`);
+  };
+
+  return (
+    <BottomSheet open={open} onDismiss={close} onClosed={onClosed} labelledBy={titleId}>
+      <div className="provider-sheet">
+        <h2 className="title-large" id={titleId}>
+          {provider.name}
+        </h2>
+        <p className="provider-sheet__notes">{provider.notes}</p>
+        <mdui-select
+          ref={select}
+          className="provider-sheet__select"
+          variant="outlined"
+          label="选择模型版本"
+          helper="点这里切换该 Provider 当前可用模型。"
+          value={provider.models.includes(selectedModel) ? selectedModel : ''}
+          onChange={(e) => {
+            const chosen = controlValue(e);
+            if (chosen !== '' && chosen !== selectedModel) setSelectedModel(chosen);
+          }}
+        >
+          {provider.models.map((model, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
+            <mdui-menu-item key={index} value={model} className="provider-sheet__model">
+              {model}
+            </mdui-menu-item>
+          ))}
+        </mdui-select>
+        <div className="chip-row" role="group" aria-label="模型">
+          {provider.models.map((model, index) => (
+            <mdui-chip
+              // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
+              key={index}
+              selected={model === selectedModel}
+              aria-pressed={model === selectedModel ? 'true' : 'false'}
+              onClick={() => setSelectedModel(model)}
+            >
+              {model}
+            </mdui-chip>
+          ))}
+        </div>
+        <TextField
+          value={apiKey}
+          onValue={setApiKey}
+          label="API Key"
+          helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
+          secret
+        />
+        <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
+        <p>能力：{provider.capabilities.join(' / ')}</p>
+        <div className="provider-sheet__actions">
+          <mdui-button variant="filled" full-width onClick={save}>
+            <Icon name="lock_outline" slot="icon" />
+            保存安全配置
+          </mdui-button>
+          <IconButton icon="delete_outline" tooltip="删除本机 Key" onClick={remove} />
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

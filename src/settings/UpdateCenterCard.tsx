@@ -1,0 +1,90 @@
+import 'mdui/components/button.js';
+import 'mdui/components/circular-progress.js';
+import { useRef, useState } from 'react';
+import { Icon } from '../app/Icon.tsx';
+import { InfoCard } from '../app/InfoCard.tsx';
+import type { AppConfig } from '../app/records.ts';
+import { useStillShown } from '../app/useStillShown.ts';
+import { getWithLimit, RequestFailure } from '../platform/http.ts';
+import { usePlatform } from '../platform/Platform.tsx';
+import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
+import { readJsonObject } from './strictJson.ts';
+import { UpdateInfo } from './updateInfo.ts';
+
+export function UpdateCenterCard({ config }: { config: AppConfig }) {
+  const { http, clock, urlOpener, notices } = usePlatform();
+  const shown = useStillShown();
+  const [checking, setChecking] = useState(false);
+  const [info, setInfo] = useState<UpdateInfo | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  // The button is disabled while a check runs; this also holds off a second tap before that repaint.
+  const inFlight = useRef(false);
+
+  const _checkForUpdates = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setChecking(true);
+    setError(null);
+    try {
+      const response = await getWithLimit(http, clock, config.updateManifestUrl);
+      if (response.status < 200 || response.status > 299) {
+        throw new RequestFailure(`Exception: 更新服务器返回 ${response.status}`);
+      }
+      const next = UpdateInfo.fromJson(readJsonObject(response.body));
+      if (shown.current) setInfo(next);
+    } catch (failure) {
+      if (shown.current) setError(`暂时无法检查更新：${String(failure)}`);
+    } finally {
+      inFlight.current = false;
+      if (shown.current) setChecking(false);
+    }
+  };
+
+  const _openDownload = async () => {
+    if (!info) return;
+    const url = parseDownloadUrl(info.apk_url);
+    if (!url) {
+      notices.show(DOWNLOAD_REFUSED);
+      return;
+    }
+    const opened = await urlOpener.openExternal(url).catch(() => false);
+    if (!opened && shown.current) notices.show(DOWNLOAD_REFUSED);
+  };
+
+  const newer = info !== null && UpdateInfo.hasUpdate(info, config.appVersion);
+
+  return (
+    <section className="card card--padded settings-card" aria-labelledby="update-center-title">
+      <h2 className="title-medium" id="update-center-title">
+        App 内更新中心
+      </h2>
+      <p className="multiline">{`当前 App：${config.appVersion}\n配置：${config.configLabel}`}</p>
+      {info && (
+        <div className="update-result">
+          <InfoCard
+            icon={newer ? 'system_update_alt' : 'verified_outlined'}
+            title={newer ? `发现新版本：${info.version}` : '已经是最新版本'}
+            body={`${info.release_notes}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}
+          />
+        </div>
+      )}
+      {error && <p className="error-text">{error}</p>}
+      <div className="button-row">
+        <mdui-button variant="outlined" disabled={checking} onClick={_checkForUpdates}>
+          {checking ? (
+            <mdui-circular-progress slot="icon" className="button-progress" />
+          ) : (
+            <Icon name="refresh" slot="icon" />
+          )}
+          {checking ? '检查中...' : '检查更新'}
+        </mdui-button>
+        {newer && (
+          <mdui-button variant="filled" onClick={_openDownload}>
+            <Icon name="download" slot="icon" />
+            下载新版 APK
+          </mdui-button>
+        )}
+      </div>
+    </section>
+  );
+}
