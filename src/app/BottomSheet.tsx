@@ -50,6 +50,7 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
   };
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, handled by onCancel
     <dialog
       ref={dialog}
       className="bottom-sheet"

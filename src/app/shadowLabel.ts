@@ -18,25 +18,34 @@ async function findInner(host: Updatable, path: readonly string[]): Promise<Elem
   return current;
 }
 
-export function useShadowLabel(
+/** Sets `attribute` on the element that `path` reaches inside `ref`'s shadow roots. */
+export function useShadowAttribute(
   ref: RefObject<Element | null>,
   path: string | readonly string[],
-  name: string,
+  attribute: string,
+  value: string,
 ): void {
-  const steps = typeof path === 'string' ? [path] : path;
-  const key = steps.join(' ');
+  const key = typeof path === 'string' ? path : path.join(' ');
   useLayoutEffect(() => {
     const host = ref.current;
     if (!host) return;
     let live = true;
     findInner(host, key.split(' ')).then(
       (inner) => {
-        if (live && inner) inner.setAttribute('aria-label', name);
+        if (live && inner) inner.setAttribute(attribute, value);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [ref, key, name]);
+  }, [ref, key, attribute, value]);
+}
+
+export function useShadowLabel(
+  ref: RefObject<Element | null>,
+  path: string | readonly string[],
+  name: string,
+): void {
+  useShadowAttribute(ref, path, 'aria-label', name);
 }

@@ -8,7 +8,7 @@ import { controlValue } from '../app/controlValue.ts';
 import { Icon } from '../app/Icon.tsx';
 import { IconButton } from '../app/IconButton.tsx';
 import type { AiProvider } from '../app/records.ts';
-import { useShadowLabel } from '../app/shadowLabel.ts';
+import { useShadowAttribute, useShadowLabel } from '../app/shadowLabel.ts';
 import { TextField } from '../app/TextField.tsx';
 import { trimText } from '../app/trim.ts';
 import { usePlatform } from '../platform/Platform.tsx';
@@ -87,17 +87,15 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
             </mdui-menu-item>
           ))}
         </mdui-select>
-        <div className="chip-row" role="group" aria-label="模型">
+        <div className="chip-row">
           {provider.models.map((model, index) => (
-            <mdui-chip
+            <ModelChip
               // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
               key={index}
+              model={model}
               selected={model === selectedModel}
-              aria-pressed={model === selectedModel ? 'true' : 'false'}
-              onClick={() => setSelectedModel(model)}
-            >
-              {model}
-            </mdui-chip>
+              onChoose={() => setSelectedModel(model)}
+            />
           ))}
         </div>
         <TextField
@@ -118,5 +116,24 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
         </div>
       </div>
     </BottomSheet>
+  );
+}
+
+/** A choice chip. mdui leaves its inner button unmarked, so the pressed state is set there by hand. */
+function ModelChip({
+  model,
+  selected,
+  onChoose,
+}: {
+  model: string;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  useShadowAttribute(ref, 'button', 'aria-pressed', selected ? 'true' : 'false');
+  return (
+    <mdui-chip ref={ref} selected={selected} onClick={onChoose}>
+      {model}
+    </mdui-chip>
   );
 }
