@@ -56,13 +56,15 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
       className="bottom-sheet"
       aria-labelledby={labelledBy}
       aria-modal="true"
+      // mdui's drop-down emits bubbling "close" events of its own: only the dialog's own count here.
       onCancel={(e) => {
+        if (e.target !== e.currentTarget) return;
         e.preventDefault();
         onDismiss();
       }}
       // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
-      onClose={() => {
-        if (open) onDismiss();
+      onClose={(e) => {
+        if (e.target === e.currentTarget && open) onDismiss();
       }}
       onClick={(e) => {
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.

@@ -1,0 +1,269 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { go, openApp } from './app.ts';
+
+type Answer = { status?: number; body: string } | 'hang';
+
+/** Answers the two update documents; `next` queues what a later request of that path gets. */
+async function updateHost(page: Page, manifest: Answer, catalog: Answer = { status: 404, body: '' }) {
+  const answers = { '/version.json': [manifest], '/ai-providers.json': [catalog] };
+  const served = { '/version.json': 0, '/ai-providers.json': 0 };
+  const held: Route[] = [];
+  await page.route(/\/(version|ai-providers)\.json$/, async (route) => {
+    const path = new URL(route.request().url()).pathname as keyof typeof answers;
+    const queue = answers[path];
+    // Each request takes the next answer; the last one keeps answering.
+    const answer = queue[Math.min(served[path]++, queue.length - 1)];
+    if (!answer || answer === 'hang') {
+      held.push(route);
+      return;
+    }
+    await route.fulfill({ status: answer.status ?? 200, contentType: 'application/json', body: answer.body });
+  });
+  return {
+    next: (path: keyof typeof answers, answer: Answer) => answers[path].push(answer),
+    held,
+  };
+}
+
+const manifest = (fields: object) => ({ body: JSON.stringify(fields) });
+const checkButton = (page: Page) => page.getByRole('button', { name: /检查更新|检查中/ });
+const errorLine = (page: Page) => page.locator('.error-text');
+const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
+const providerCard = (page: Page) => page.getByRole('region', { name: '大模型设置' });
+
+test.describe('the update center', () => {
+  test('shows the installed version, then an offered update with its download button', async ({ page }) => {
+    await updateHost(
+      page,
+      manifest({
+        version: '0.3.5+8',
+        apk_url: 'https://dl.example.com/v.apk',
+        release_notes: '新功能',
+        size_bytes: 1048576,
+      }),
+    );
+    await openApp(page);
+    await go(page, '设置');
+    await expect(updateCard(page)).toContainText('当前 App：0.3.4+7');
+    await expect(updateCard(page)).toContainText('配置：2026.09-model-picker-backlog');
+    await checkButton(page).click();
+    await expect(updateCard(page)).toContainText('发现新版本：0.3.5+8');
+    await expect(updateCard(page)).toContainText('新功能\n大小：1.0 MB\n来源：Cloudflare 更新清单', {
+      useInnerText: true,
+    });
+    // The address goes to another window with no handle back on the app (noopener).
+    await page.context().route('https://dl.example.com/**', (route) => route.fulfill({ body: 'apk' }));
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: '下载新版 APK' }).click();
+    const download = await opened;
+    await download.waitForURL('https://dl.example.com/v.apk');
+    expect(await download.evaluate(() => window.opener)).toBeNull();
+  });
+
+  for (const status of [404, 500]) {
+    test(`reports status ${status} in one line`, async ({ page }) => {
+      await updateHost(page, { status, body: 'nope' });
+      await openApp(page);
+      await go(page, '设置');
+      await checkButton(page).click();
+      await expect(errorLine(page)).toHaveText(`暂时无法检查更新：Exception: 更新服务器返回 ${status}`);
+      await expect(checkButton(page)).toHaveAccessibleName('检查更新');
+    });
+  }
+
+  test('a failed check after a good one keeps the result and the download button', async ({ page }) => {
+    const host = await updateHost(page, manifest({ version: '0.3.4+8' }));
+    host.next('/version.json', manifest({ version: '0.3.4+9', size_bytes: 1.5 }));
+    host.next('/version.json', manifest({ version: '0.3.4+9' }));
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await expect(updateCard(page)).toContainText('发现新版本：0.3.4+8');
+    await checkButton(page).click();
+    await expect(errorLine(page)).toHaveText('暂时无法检查更新：“size_bytes”的类型不对，应为整数。');
+    await expect(updateCard(page)).toContainText('发现新版本：0.3.4+8');
+    await expect(page.getByRole('button', { name: '下载新版 APK' })).toBeVisible();
+    await checkButton(page).click();
+    await expect(updateCard(page)).toContainText('发现新版本：0.3.4+9');
+    await expect(errorLine(page)).toHaveCount(0);
+  });
+
+  test('an up-to-date manifest offers no download, and leaving resets the card', async ({ page }) => {
+    await updateHost(page, manifest({ version: '0.3.5+7' }));
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await expect(updateCard(page)).toContainText('已经是最新版本');
+    await expect(page.getByRole('button', { name: '下载新版 APK' })).toHaveCount(0);
+    await go(page, '看板');
+    await go(page, '设置');
+    await expect(updateCard(page)).not.toContainText('已经是最新版本');
+    await expect(checkButton(page)).toHaveAccessibleName('检查更新');
+  });
+
+  test('a check still running when the user leaves changes nothing', async ({ page }) => {
+    const host = await updateHost(page, 'hang');
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await expect(checkButton(page)).toHaveAccessibleName('检查中...');
+    await expect(checkButton(page)).toBeDisabled();
+    await go(page, '记忆');
+    await expect.poll(() => host.held.length).toBeGreaterThan(0);
+    for (const route of host.held) {
+      await route.fulfill({ status: 200, body: JSON.stringify({ version: '9.9.9+99' }) });
+    }
+    await go(page, '设置');
+    await expect(checkButton(page)).toHaveAccessibleName('检查更新');
+    await expect(updateCard(page)).not.toContainText('9.9.9+99');
+    await expect(page.getByRole('status')).toHaveText('');
+  });
+
+  test('gives up after 12 seconds without an answer', async ({ page }) => {
+    await updateHost(page, 'hang');
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await page.clock.runFor(11_900);
+    await expect(checkButton(page)).toHaveAccessibleName('检查中...');
+    await page.clock.runFor(200);
+    await expect(errorLine(page)).toHaveText('暂时无法检查更新：服务器 12 秒内没有响应，请稍后再试。');
+  });
+
+  for (const apkUrl of ['javascript:alert(1)', 'data:text/html,hi', '/local.apk', '']) {
+    test(`refuses to hand on the download address ${JSON.stringify(apkUrl)}`, async ({ page }) => {
+      await updateHost(page, manifest({ version: '0.3.4+8', apk_url: apkUrl }));
+      await openApp(page);
+      await go(page, '设置');
+      await checkButton(page).click();
+      let popups = 0;
+      page.context().on('page', () => popups++);
+      await page.getByRole('button', { name: '下载新版 APK' }).click();
+      await expect(page.getByRole('status')).toHaveText('无法打开下载链接。');
+      await page.clock.runFor(4_100);
+      await expect(page.getByRole('status')).toHaveText('');
+      expect(popups).toBe(0);
+      await expect(updateCard(page)).toContainText('发现新版本：0.3.4+8');
+    });
+  }
+});
+
+test.describe('the provider catalogue', () => {
+  const catalog = {
+    body: JSON.stringify({
+      updated_at: '2026-09-01',
+      providers: [
+        {
+          key: 'moon',
+          name: 'Moonshot',
+          base_url: 'https://api.moonshot.example/v1',
+          default_model: 'k2',
+          models: ['k2'],
+          capabilities: ['长文本'],
+        },
+      ],
+    }),
+  };
+
+  test('refreshes silently on every visit and reports the success', async ({ page }) => {
+    await updateHost(page, 'hang', catalog);
+    await openApp(page);
+    await go(page, '设置');
+    await expect(providerCard(page)).toContainText('模型目录已更新：2026-09-01');
+    await expect(providerCard(page).locator('.list-row__title')).toHaveText(['Moonshot']);
+    await expect(providerCard(page)).toContainText('默认：k2 · 长文本');
+  });
+
+  test('a failed silent refresh says nothing; a pressed one says the built-in list is used', async ({
+    page,
+  }) => {
+    const host = await updateHost(page, 'hang', { status: 500, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    const refresh = page.getByRole('button', { name: '刷新模型目录' });
+    await expect(refresh).toBeEnabled();
+    await expect(providerCard(page).locator('.provider-card__message')).toHaveCount(0);
+    await expect(providerCard(page).locator('.list-row__title')).toHaveText([
+      'DeepSeek',
+      '智谱 GLM',
+      'OpenAI',
+    ]);
+    host.next('/ai-providers.json', catalog);
+    host.next('/ai-providers.json', { body: '{"providers":[{"name":1}]}' });
+    await refresh.click();
+    await expect(providerCard(page)).toContainText('Moonshot');
+    await refresh.click();
+    await expect(providerCard(page).locator('.provider-card__message')).toHaveText(
+      '刷新失败，已使用内置目录：“providers”第 1 项的“name”的类型不对，应为文本。',
+    );
+    await expect(providerCard(page).locator('.list-row__title')).toHaveText([
+      'DeepSeek',
+      '智谱 GLM',
+      'OpenAI',
+    ]);
+  });
+
+  test('a saved key is kept encrypted: no plaintext in storage or the page', async ({ page }) => {
+    await updateHost(page, 'hang', { status: 404, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    await page.getByRole('button', { name: /^DeepSeek/ }).click();
+    const secret = 'sk-plaintext-canary-4711';
+    await page.getByRole('textbox', { name: 'API Key' }).fill(secret);
+    await page.getByRole('button', { name: '保存安全配置' }).click();
+    await expect(providerCard(page)).toContainText('DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。');
+    await page.getByRole('button', { name: /^DeepSeek/ }).click();
+    await expect(page.getByText('已保存。留空并保存不会覆盖原 Key。')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const found = await page.evaluate(async (needle) => {
+      const hits: string[] = [];
+      const bytesOf = (s: string) => new TextEncoder().encode(s);
+      const contains = (hay: Uint8Array, n: Uint8Array) => {
+        outer: for (let i = 0; i + n.length <= hay.length; i++) {
+          for (let j = 0; j < n.length; j++) if (hay[i + j] !== n[j]) continue outer;
+          return true;
+        }
+        return false;
+      };
+      const scan = (value: unknown, where: string): void => {
+        if (typeof value === 'string' && value.includes(needle)) hits.push(where);
+        else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+          const view = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+          if (contains(view, bytesOf(needle))) hits.push(where);
+        } else if (value && typeof value === 'object') {
+          for (const [k, v] of Object.entries(value)) scan(v, `${where}.${k}`);
+        }
+      };
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i) ?? '';
+        scan(localStorage.getItem(key), `localStorage.${key}`);
+      }
+      scan(document.cookie, 'cookie');
+      for (const info of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(info.name ?? '');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((resolve) => {
+            const req = db.transaction(store).objectStore(store).getAll();
+            req.onsuccess = () => resolve(req.result);
+          });
+          scan(all, `indexedDB.${info.name}.${store}`);
+          if (all.length === 0) hits.push(`empty ${store}`);
+        }
+        db.close();
+      }
+      const html = (root: Document | ShadowRoot): string =>
+        Array.from(root.querySelectorAll('*'))
+          .map((el) => (el.shadowRoot ? html(el.shadowRoot) : ''))
+          .join('') + (root instanceof Document ? root.documentElement.outerHTML : root.innerHTML);
+      scan(html(document), 'DOM');
+      return hits;
+    }, secret);
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { APP_CONFIG } from '../app/config.ts';
+import type { AiProvider } from '../app/records.ts';
+import { fakePlatform, renderWith } from '../test/platform.tsx';
+import { AiProviderCard } from './AiProviderCard.tsx';
+
+const deepseek = APP_CONFIG.providers[0] as AiProvider;
+const KEY = 'velto.ai_provider.deepseek.api_key';
+const MODEL = 'velto.ai_provider.deepseek.model';
+
+async function openCard(providers: readonly AiProvider[] = APP_CONFIG.providers) {
+  // No route answers the catalogue: the silent refresh fails and the built-in list stays.
+  const platform = fakePlatform();
+  const { screen } = await renderWith(
+    <AiProviderCard providers={providers} catalogUrl="/ai-providers.json" />,
+    platform,
+  );
+  await expect.element(screen.getByRole('button', { name: '刷新模型目录' })).toBeVisible();
+  const sheet = () => screen.getByRole('dialog');
+  const open = async (name: string) => {
+    await screen.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await expect.element(sheet()).toBeVisible();
+  };
+  const chip = (model: string) => sheet().getByRole('button', { name: model, exact: true });
+  const dropdown = () => sheet().getByRole('textbox', { name: '选择模型版本' });
+  const save = () => sheet().getByRole('button', { name: '保存安全配置' });
+  const remove = () => sheet().getByRole('button', { name: '删除本机 Key' });
+  const keyField = () => sheet().getByRole('textbox', { name: 'API Key' });
+  return { screen, platform, sheet, open, chip, dropdown, save, remove, keyField };
+}
+
+describe('the provider sheet', () => {
+  it('keeps the chips and the drop-down on the same model', async () => {
+    const { open, chip, dropdown, sheet } = await openCard();
+    await open('DeepSeek');
+    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+    await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'true');
+    await chip('deepseek-v4-pro').click();
+    await expect.element(dropdown()).toHaveValue('deepseek-v4-pro');
+    await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'false');
+    await dropdown().click();
+    await sheet().getByText('deepseek-v4.1-flash', { exact: true }).first().click();
+    await expect.element(chip('deepseek-v4.1-flash')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(chip('deepseek-v4-pro')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['white space only', ' \u3000 '],
+  ])('with an %s key field saves only the model', async (_case, typed) => {
+    const { screen, platform, open, chip, save, keyField, sheet } = await openCard();
+    platform.secureStore.values.set(KEY, 'sk-old');
+    await open('DeepSeek');
+    if (typed) await userEvent.fill(keyField(), typed);
+    await chip('deepseek-v4-pro').click();
+    await save().click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(platform.secureStore.calls).toEqual([`contains ${KEY}`, `write ${MODEL}`]);
+    expect(platform.secureStore.values.get(KEY)).toBe('sk-old');
+    await expect
+      .element(screen.getByText('DeepSeek 已保存：deepseek-v4-pro。Key 留在本机安全存储。'))
+      .toBeVisible();
+  });
+
+  it('stores a typed key trimmed, then says so at the next opening with an empty field', async () => {
+    const { platform, open, save, keyField, sheet, dropdown } = await openCard();
+    await open('DeepSeek');
+    await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
+    await userEvent.fill(keyField(), '  sk-test-123  ');
+    await save().click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(platform.secureStore.values.get(KEY)).toBe('sk-test-123');
+    expect(platform.secureStore.values.get(MODEL)).toBe('deepseek-flash');
+    await open('DeepSeek');
+    await expect.element(sheet().getByText('已保存。留空并保存不会覆盖原 Key。')).toBeVisible();
+    await expect.element(keyField()).toHaveValue('');
+    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+  });
+
+  it('deletes only the key, closes and reports, also when no key was stored', async () => {
+    const { screen, platform, open, remove, sheet } = await openCard();
+    platform.secureStore.values.set(MODEL, 'deepseek-v4-pro');
+    await open('DeepSeek');
+    await remove().click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    await expect.element(screen.getByText('DeepSeek 的本机 Key 已删除。')).toBeVisible();
+    expect(platform.secureStore.values.get(MODEL)).toBe('deepseek-v4-pro');
+  });
+
+  it('stays open with the line unchanged when the store fails', async () => {
+    const { screen, platform, open, save, remove, keyField, sheet } = await openCard();
+    await open('DeepSeek');
+    platform.secureStore.failing = true;
+    await userEvent.fill(keyField(), 'sk-x');
+    await save().click();
+    await remove().click();
+    await expect.element(sheet()).toBeVisible();
+    expect(screen.getByText(/已保存：|已删除/).query()).toBeNull();
+    expect(platform.secureStore.values.size).toBe(0);
+  });
+
+  it('does not open when the store cannot say whether a key exists', async () => {
+    const { screen, platform, sheet } = await openCard();
+    platform.secureStore.failing = true;
+    await screen.getByRole('button', { name: /^OpenAI/ }).click();
+    await expect.poll(() => platform.secureStore.calls.length).toBe(1);
+    expect(sheet().query()).toBeNull();
+  });
+
+  it('opens with no model chosen when the default is not listed, and saves the default', async () => {
+    const odd: AiProvider = {
+      ...deepseek,
+      key: 'odd',
+      name: '自定义',
+      default_model: '',
+      models: ['m1', 'm2'],
+    };
+    const { platform, open, chip, dropdown, save } = await openCard([odd]);
+    await open('自定义');
+    await expect.element(dropdown()).toHaveValue('');
+    await expect.element(chip('m1')).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(chip('m2')).toHaveAttribute('aria-pressed', 'false');
+    await save().click();
+    await expect.poll(() => platform.secureStore.values.get('velto.ai_provider.odd.model')).toBe('');
+  });
+
+  it('closes on Escape and writes nothing; the Base URL typed is gone at the next opening', async () => {
+    const { platform, open, sheet } = await openCard();
+    await open('智谱 GLM');
+    const baseUrl = sheet().getByRole('textbox', { name: 'Base URL' });
+    await expect.element(baseUrl).toHaveValue('https://open.bigmodel.cn/api/paas/v4');
+    await userEvent.fill(baseUrl, 'https://proxy.example');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    await open('智谱 GLM');
+    await expect
+      .element(sheet().getByRole('textbox', { name: 'Base URL' }))
+      .toHaveValue('https://open.bigmodel.cn/api/paas/v4');
+    expect(platform.secureStore.calls.filter((c) => !c.startsWith('contains'))).toEqual([]);
+  });
+});
