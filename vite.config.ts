@@ -1,13 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { cspPlugin } from './build/csp.ts';
 import { iconPathsPlugin } from './build/iconPaths.ts';
+import { ICONS, iconsPlugin } from './build/icons.ts';
 import { prerenderPlugin } from './build/prerender.ts';
-import { computeScheme, themePlugin } from './build/theme.ts';
+import { computeScheme, hex, themePlugin } from './build/theme.ts';
 import { updateHostFromEnv } from './build/updateHost.ts';
 import { findChromium } from './scripts/chromium.mjs';
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
   const production = command === 'build' && mode !== 'bench';
   const updateHost = updateHostFromEnv(process.env.VELTO_UPDATE_HOST, production);
   const define = {
@@ -15,11 +18,46 @@ export default defineConfig(({ mode, command }) => {
     __VELTO_BENCH__: JSON.stringify(mode === 'bench'),
   };
   const scheme = computeScheme();
+  const colours = await scheme;
   const shared = () => [iconPathsPlugin(), themePlugin(scheme), react()];
   const chromium = process.env.VITEST ? findChromium() : undefined;
 
   return {
-    plugins: [...shared(), prerenderPlugin(shared, define)],
+    plugins: [
+      ...shared(),
+      prerenderPlugin(shared, define),
+      cspPlugin(updateHost),
+      iconsPlugin(),
+      VitePWA({
+        // Registered by the app itself after start-up; a new version waits and takes over on the next start.
+        injectRegister: false,
+        registerType: 'prompt',
+        includeManifestIcons: false,
+        manifest: {
+          name: 'VELTO',
+          short_name: 'VELTO',
+          description: '个人人生看板：AI 只做理解和提案，由你确认。',
+          lang: 'zh-CN',
+          dir: 'ltr',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: hex(colours.surface),
+          background_color: hex(colours.surface),
+          icons: ICONS.map((icon) => ({ ...icon })),
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+          navigateFallback: 'index.html',
+          // The update documents always come from the network: offline, their checks fail as they should.
+          navigateFallbackDenylist: [/^\/version\.json$/, /^\/ai-providers\.json$/],
+          cleanupOutdatedCaches: true,
+          skipWaiting: false,
+          clientsClaim: false,
+        },
+      }),
+    ],
     define,
     build: { target: 'es2022', assetsInlineLimit: 0 },
     test: {

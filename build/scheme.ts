@@ -44,12 +44,19 @@ const ROLES = {
   'surface-tint-color': MaterialDynamicColors.surfaceTint,
 };
 
-export type RoleName = keyof typeof ROLES;
+/**
+ * The outline hue at tone 40 instead of 50: text in it (the day numbers outside the visible month) keeps a
+ * contrast of at least 4.5:1 on every cell background, which the outline role itself does not reach.
+ */
+const OUTLINE_TEXT_TONE = 40;
+
+export type RoleName = keyof typeof ROLES | 'outline-text';
 
 /** The light tonal-spot scheme of the seed, as 0xAARRGGBB per role. */
 export function lightScheme(): Record<RoleName, number> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
   const out = {} as Record<RoleName, number>;
   for (const [name, color] of Object.entries(ROLES)) out[name as RoleName] = color.getArgb(scheme);
+  out['outline-text'] = scheme.neutralVariantPalette.tone(OUTLINE_TEXT_TONE);
   return out;
 }

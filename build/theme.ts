@@ -37,6 +37,10 @@ export function themeCss(scheme: Record<RoleName, number>): string {
 export function themePlugin(scheme: Promise<Record<RoleName, number>>): Plugin {
   return {
     name: 'velto-theme',
+    async transformIndexHtml() {
+      const surface = hex((await scheme).surface);
+      return [{ tag: 'meta', attrs: { name: 'theme-color', content: surface }, injectTo: 'head' }];
+    },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },

@@ -53,6 +53,7 @@ export function createAppServer({ dist = join(ROOT, 'dist'), updates = join(ROOT
       } else {
         const target = inside(dist, url.pathname === '/' ? '/index.html' : url.pathname);
         file = target && (await fileOrNull(target));
+        // Hashed assets never change; everything else (the page, the service worker) is revalidated.
         cache = url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
       }
       if (!file) {
@@ -64,6 +65,8 @@ export function createAppServer({ dist = join(ROOT, 'dist'), updates = join(ROOT
         'Cache-Control': cache,
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
+        // The page carries its own policy in a meta tag; framing can only be refused from here.
+        'Content-Security-Policy': "frame-ancestors 'none'",
       });
       if (req.method === 'HEAD') res.end();
       else createReadStream(file).pipe(res);

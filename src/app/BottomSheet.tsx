@@ -30,7 +30,10 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
   // The back gesture closes the sheet: one history entry while it is open, and none left behind.
   useEffect(() => {
     history.pushState({ ...history.state, veltoSheet: entryId }, '');
-    const onPopState = () => dismiss.current();
+    // Only a step back from this sheet's own entry closes it, not one left over from an earlier sheet.
+    const onPopState = () => {
+      if (history.state?.veltoSheet !== entryId) dismiss.current();
+    };
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);

@@ -14,6 +14,17 @@ export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
       className="nav-bar"
       value={String(selectedIndex)}
       label-visibility="labeled"
+      role="navigation"
+      aria-label="主导航"
+      // mdui makes the items focusable but answers only pointer taps: Enter and Space choose one too.
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        const item = (e.target as Element).closest('mdui-navigation-bar-item');
+        const index = Number(item?.getAttribute('value'));
+        if (!item || !Number.isInteger(index)) return;
+        e.preventDefault();
+        if (index !== selectedIndex) onSelect(index);
+      }}
       onChange={(e) => {
         const index = Number(controlValue(e));
         // mdui fires change when React sets the value too, and a tap on the selected item may clear it.

@@ -50,7 +50,8 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
       <header className="app-bar">
         <h1 className="app-bar__title">{page?.title}</h1>
       </header>
-      <main className="page" key={state._selectedIndex}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
+      <main className="page" key={state._selectedIndex} tabIndex={0} aria-label={page?.title}>
         <Suspense fallback={null}>
           {state._selectedIndex === 0 && (
             <DashboardPage

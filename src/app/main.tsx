@@ -10,6 +10,7 @@ import { fetchHttp } from '../platform/http.ts';
 import { createNoticeFeed } from '../platform/notices.ts';
 import type { Platform } from '../platform/Platform.tsx';
 import { BrowserSecureStore } from '../platform/secureStore.ts';
+import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { windowUrlOpener } from '../platform/urlOpener.ts';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
@@ -40,5 +41,8 @@ async function start(root: HTMLElement): Promise<void> {
 
 start(container).then(() => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => preloadPages());
+  idle(() => {
+    preloadPages();
+    registerServiceWorker();
+  });
 });

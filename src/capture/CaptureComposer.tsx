@@ -1,12 +1,13 @@
 import 'mdui/components/button.js';
 import 'mdui/components/segmented-button-group.js';
 import 'mdui/components/segmented-button.js';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { controlValue, setControlValue } from '../app/controlValue.ts';
 import { Icon } from '../app/Icon.tsx';
 import { InfoCard } from '../app/InfoCard.tsx';
 import type { IconName } from '../app/icons.ts';
 import { type CaptureDraft, CaptureKind } from '../app/records.ts';
+import { useShadowLabel } from '../app/shadowLabel.ts';
 import { TextField } from '../app/TextField.tsx';
 import { usePlatform } from '../platform/Platform.tsx';
 import { composeDraft } from './composeDraft.ts';
@@ -26,6 +27,9 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
   const [content, setContent] = useState('');
   const [link, setLink] = useState('');
   const [kind, setKind] = useState<CaptureKind>(CaptureKind.text);
+  // mdui keeps a hidden radio input in the group for forms; readers still find it, so it gets a name.
+  const selector = useRef<HTMLElement>(null);
+  useShadowLabel(selector, 'input', '记录类型');
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
   const _submit = () => {
@@ -42,6 +46,7 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
   return (
     <section className="card card--padded composer">
       <mdui-segmented-button-group
+        ref={selector}
         className="kind-selector"
         selects="single"
         full-width

@@ -50,6 +50,20 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
         value={tab}
         full-width
         role="tablist"
+        // mdui's tabs answer pointer taps only; the keyboard gets Enter and Space, and the arrow keys.
+        onKeyDown={(e) => {
+          const here = TABS.findIndex(
+            (t) => t.id === (e.target as Element).closest('mdui-tab')?.getAttribute('value'),
+          );
+          if (here < 0) return;
+          const step = { ArrowLeft: -1, ArrowRight: 1 }[e.key];
+          const target =
+            e.key === 'Enter' || e.key === ' ' ? TABS[here] : step ? TABS[here + step] : undefined;
+          if (!target) return;
+          e.preventDefault();
+          setTab(target.id);
+          if (step) document.getElementById(`plan-tab-${target.id}`)?.focus();
+        }}
         onChange={(e) => {
           const chosen = TABS.find((t) => t.id === controlValue(e));
           if (!chosen) setControlValue(e, tab);

@@ -1,0 +1,54 @@
+// The app's PNG icons, rendered from the one source image at build time.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { initWasm, Resvg } from '@resvg/resvg-wasm';
+import type { Plugin } from 'vite';
+
+const SOURCE = fileURLToPath(new URL('./icon.svg', import.meta.url));
+
+export const ICONS = [
+  { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+] as const;
+
+let wasmReady: Promise<void> | null = null;
+
+function ready(): Promise<void> {
+  wasmReady ??= readFile(createRequire(import.meta.url).resolve('@resvg/resvg-wasm/index_bg.wasm')).then(
+    (wasm) => initWasm(wasm),
+  );
+  return wasmReady;
+}
+
+/** A maskable icon fills its square: the glyph sits inside the central safe zone on the icon's own colour. */
+function maskable(svg: string, background: string): string {
+  const inner = svg.replace(/<svg[^>]*>/, '').replace('</svg>', '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect width="512" height="512" fill="${background}"/><g transform="translate(76.8 76.8) scale(0.7)">${inner}</g></svg>`;
+}
+
+export async function renderIcons(): Promise<Map<string, Uint8Array>> {
+  await ready();
+  const svg = await readFile(SOURCE, 'utf8');
+  const background = /fill="(#[0-9a-f]{6})"/i.exec(svg)?.[1] ?? '#000000';
+  const out = new Map<string, Uint8Array>();
+  for (const icon of ICONS) {
+    const size = Number(icon.sizes.split('x')[0]);
+    const source = icon.purpose === 'maskable' ? maskable(svg, background) : svg;
+    const png = new Resvg(source, { fitTo: { mode: 'width', value: size } }).render().asPng();
+    out.set(icon.src, png);
+  }
+  return out;
+}
+
+export function iconsPlugin(): Plugin {
+  return {
+    name: 'velto-icons',
+    apply: 'build',
+    async generateBundle() {
+      for (const [fileName, source] of await renderIcons())
+        this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}

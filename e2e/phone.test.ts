@@ -1,0 +1,175 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, devices, expect, type Page, test } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { go, openApp } from './app.ts';
+
+async function serious(page: Page, where: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+}
+
+/** Visits every page, every plan tab, an update result and the provider sheet, calling `look` at each. */
+async function walk(page: Page, look: (where: string) => Promise<void>) {
+  await page.route('**/version.json', (r) =>
+    r.fulfill({ json: { version: '0.3.5+8', apk_url: 'https://d.example/a.apk' } }),
+  );
+  await look('dashboard');
+  await go(page, '计划');
+  await look('plan: tasks');
+  await page.getByRole('tab', { name: '日程' }).click();
+  await expect(page.locator('.day-cell').first()).toBeVisible();
+  await look('plan: schedule');
+  await page.getByRole('tab', { name: '领域' }).click();
+  await look('plan: domains');
+  await go(page, '捕获');
+  await page.getByRole('button', { name: '链接', exact: true }).click();
+  await look('capture');
+  await go(page, '记忆');
+  await look('memory');
+  await go(page, '设置');
+  await page.getByRole('button', { name: '检查更新' }).click();
+  await expect(page.getByText('发现新版本：0.3.5+8')).toBeVisible();
+  await look('settings with an update result');
+  await page.getByRole('button', { name: /^DeepSeek/ }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await look('provider sheet');
+}
+
+test.describe('ready for phones', () => {
+  test('has no serious or critical accessibility findings anywhere', async ({ page }) => {
+    await openApp(page);
+    const findings: string[] = [];
+    await walk(page, async (where) => {
+      findings.push(...(await serious(page, where)));
+    });
+    expect(findings).toEqual([]);
+  });
+
+  test('works from the keyboard: the navigation bar, buttons and day cells', async ({ page }) => {
+    await openApp(page);
+    const memory = page.locator('mdui-navigation-bar-item', { hasText: '记忆' });
+    await memory.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.app-bar__title')).toHaveText('记忆');
+    await page.locator('mdui-navigation-bar-item', { hasText: '捕获' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator('.app-bar__title')).toHaveText('统一捕获');
+    await page.getByRole('textbox', { name: '记录内容' }).focus();
+    await page.keyboard.type('键盘输入');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+    await page.locator('mdui-navigation-bar-item', { hasText: '计划' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '日程' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '9月11日' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('region', { name: '所选日期' })).toContainText('9月11日');
+  });
+
+  test('runs under its content security policy without a single violation', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await openApp(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain('unsafe');
+    await walk(page, async () => undefined);
+    expect(
+      await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations),
+    ).toEqual([]);
+  });
+
+  test('the back gesture closes the sheet, and a closed sheet leaves no history behind', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await go(page, '设置');
+    const row = page.getByRole('button', { name: /^DeepSeek/ });
+    await row.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('App 内更新中心')).toBeVisible();
+    await row.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('is installable, with its manifest and icons', async ({ baseURL }) => {
+    const profile = await mkdtemp(join(tmpdir(), 'velto-profile-'));
+    // Chromium checks installability only in a normal profile, not in an incognito context.
+    const context = await chromium.launchPersistentContext(profile, {
+      ...devices['Pixel 7'],
+      executablePath: findChromium(),
+      baseURL,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+      expect(manifest).toMatchObject({
+        name: 'VELTO',
+        lang: 'zh-CN',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+      });
+      expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/);
+      expect(
+        manifest.icons.map((i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`),
+      ).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+      for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+        const png = await (await page.request.get(`/${icon.src}`)).body();
+        expect(png.subarray(1, 4).toString()).toBe('PNG');
+        expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+      }
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('starts offline from its cache, and the update checks then fail as they should', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('今天，我应该关注什么？')).toBeVisible();
+    for (const [label, text] of [
+      ['计划', '确认 Sprint 2 APK'],
+      ['捕获', '安全写入原则'],
+      ['记忆', '问第二大脑'],
+      ['设置', 'App 内更新中心'],
+    ] as const) {
+      await go(page, label);
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    await page.getByRole('button', { name: '检查更新' }).click();
+    await expect(page.locator('.error-text')).toHaveText('暂时无法检查更新：无法连接到服务器，请检查网络。');
+    await page.getByRole('button', { name: '刷新模型目录' }).click();
+    await expect(page.locator('.provider-card__message')).toHaveText(
+      '刷新失败，已使用内置目录：无法连接到服务器，请检查网络。',
+    );
+  });
+});

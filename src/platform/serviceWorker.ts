@@ -1,0 +1,7 @@
+// Offline start: the service worker precaches the app. A new version installs in the background and
+// waits; it takes over on the next start, never in the middle of what the user is doing.
+
+export function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || !import.meta.env.PROD || __VELTO_BENCH__) return;
+  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+}
