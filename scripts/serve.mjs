@@ -37,8 +37,13 @@ async function fileOrNull(file) {
   }
 }
 
-export function createAppServer({ dist = join(ROOT, 'dist'), updates = join(ROOT, 'update-host') } = {}) {
-  return createServer(async (req, res) => {
+export function createAppServer(options = {}) {
+  return createServer(createAppHandler(options));
+}
+
+/** The request handler alone, for servers that add routes of their own (the benchmark's). */
+export function createAppHandler({ dist = join(ROOT, 'dist'), updates = join(ROOT, 'update-host') } = {}) {
+  return async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -73,7 +78,7 @@ export function createAppServer({ dist = join(ROOT, 'dist'), updates = join(ROOT
     } catch {
       res.writeHead(400).end();
     }
-  });
+  };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,4 +1,3 @@
-import { controlValue } from './controlValue.ts';
 import { Icon } from './Icon.tsx';
 import { PAGES } from './pages.ts';
 
@@ -9,6 +8,11 @@ interface NavigationBarProps {
 
 /** The bottom bar of five destinations. Its markup is pre-rendered, so it is styled before mdui loads. */
 export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
+  const choose = (target: EventTarget) => {
+    const index = Number((target as Element).closest('mdui-navigation-bar-item')?.getAttribute('value'));
+    if (Number.isInteger(index) && index >= 0 && index < PAGES.length && index !== selectedIndex)
+      onSelect(index);
+  };
   return (
     <mdui-navigation-bar
       className="nav-bar"
@@ -16,27 +20,22 @@ export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
       label-visibility="labeled"
       role="navigation"
       aria-label="主导航"
-      // mdui makes the items focusable but answers only pointer taps: Enter and Space choose one too.
+      // Taps are handled here rather than through mdui's change event, so that the bar answers as soon as
+      // the page is hydrated, before mdui's own code has loaded. The keyboard gets Enter and Space.
+      onClick={(e) => choose(e.target)}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
-        const item = (e.target as Element).closest('mdui-navigation-bar-item');
-        const index = Number(item?.getAttribute('value'));
-        if (!item || !Number.isInteger(index)) return;
         e.preventDefault();
-        if (index !== selectedIndex) onSelect(index);
-      }}
-      onChange={(e) => {
-        const index = Number(controlValue(e));
-        // mdui fires change when React sets the value too, and a tap on the selected item may clear it.
-        if (Number.isInteger(index) && index >= 0 && index < PAGES.length && index !== selectedIndex) {
-          onSelect(index);
-        }
+        choose(e.target);
       }}
     >
       {PAGES.map((page, index) => (
         <mdui-navigation-bar-item
           key={page.label}
           value={String(index)}
+          role="link"
+          tabindex={0}
+          aria-current={index === selectedIndex ? 'page' : undefined}
           data-active={index === selectedIndex ? '' : undefined}
         >
           <Icon name={page.icon} slot="icon" />

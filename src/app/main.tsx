@@ -2,8 +2,6 @@
 import 'mdui/mdui.css';
 import 'virtual:velto-theme.css';
 import './styles.css';
-import 'mdui/components/navigation-bar.js';
-import 'mdui/components/navigation-bar-item.js';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { systemClock } from '../platform/clock.ts';
 import { fetchHttp } from '../platform/http.ts';
@@ -39,7 +37,17 @@ async function start(root: HTMLElement): Promise<void> {
   hydrateRoot(root, <VeltoApp platform={platform} />);
 }
 
+// The pre-rendered bar already looks finished and answers taps once hydrated; mdui's code for it (its
+// ripple and indicator motion) follows right after, off the path to the first answer.
+function upgradeNavigationBar(): Promise<unknown> {
+  return Promise.all([
+    import('mdui/components/navigation-bar.js'),
+    import('mdui/components/navigation-bar-item.js'),
+  ]);
+}
+
 start(container).then(() => {
+  upgradeNavigationBar().catch(() => undefined);
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
     preloadPages();
