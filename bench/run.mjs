@@ -14,6 +14,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
 const CPU_SLOWDOWN = 4;
+const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20);
 
 function build(args) {
   const result = spawnSync(
@@ -112,13 +113,18 @@ const OBSERVE = () => {
   }
 };
 
-async function coldLoad(browser, url, withTap) {
+/** A fresh context at a phone viewport: nothing cached, no service worker. */
+async function phone(browser) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: 'zh-CN',
     serviceWorkers: 'block',
   });
-  const page = await context.newPage();
+  return { context, page: await context.newPage() };
+}
+
+async function coldLoad(browser, url, withTap) {
+  const { context, page } = await phone(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -171,12 +177,7 @@ async function startup(browser, origin) {
 }
 
 async function openBench(browser, origin, query) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const { context, page } = await phone(browser);
   // No fake clock here: it would coarsen performance.now(). The seeded events span the year around today.
   await page.goto(`${origin}/${query}`);
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
@@ -200,27 +201,26 @@ const TAP_TO_FRAME = async (selector) => {
   return { frame: performance.now() - t0, work };
 };
 
+const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
+
+/** Taps a destination and returns the time until its page is on screen and a frame has rendered it. */
 async function goTo(page, label) {
   return page.evaluate(
-    async ([label, tapToFrame]) => {
-      const item = [...document.querySelectorAll('mdui-navigation-bar-item')].find(
-        (i) => i.textContent === label,
-      );
+    async ([label, title]) => {
+      const items = [...document.querySelectorAll('mdui-navigation-bar-item')];
       const t0 = performance.now();
-      item.click();
+      items.find((i) => i.textContent === label).click();
       // The page's code may still be loading on first use: wait until its content is there.
       while (
-        document.querySelector('.app-bar__title')?.textContent !==
-          { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' }[label] ||
+        document.querySelector('.app-bar__title')?.textContent !== title ||
         !document.querySelector('.page > *')
       ) {
         await new Promise((r) => setTimeout(r, 0));
       }
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      void tapToFrame;
       return performance.now() - t0;
     },
-    [label, null],
+    [label, TITLES[label]],
   );
 }
 
@@ -279,7 +279,7 @@ async function longLists(browser, origin) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const rounds = [await heap()];
-  for (let round = 0; round < 20; round++) {
+  for (let round = 0; round < HEAP_ROUNDS; round++) {
     for (const label of labels) await goTo(page, label);
     rounds.push(await heap());
   }
@@ -289,6 +289,7 @@ async function longLists(browser, origin) {
     showDashboard: median(dashboard),
     heapFirstRoundMB: round(rounds[1] / 2 ** 20, 2),
     heapLastRoundMB: round(rounds[rounds.length - 1] / 2 ** 20, 2),
+    heapByRoundMB: rounds.map((b) => round(b / 2 ** 20, 2)),
     heapGrowthPerRoundKB: round((rounds[rounds.length - 1] - rounds[1]) / (rounds.length - 2) / 1024, 1),
   };
 }
@@ -372,7 +373,7 @@ try {
       ],
     ]),
   );
-  console.log(`\nCalendar: "下个月" tap to rendered frame, ${TAPS} taps each`);
+  console.log(`\nCalendar: "下个月" and "上个月" taps in turn, tap to rendered frame, ${TAPS} taps each`);
   console.log(
     table([
       ['events', 'frame p50', 'frame p95', 'work p50', 'work p95'],
@@ -391,7 +392,10 @@ try {
     table([
       ['show 记忆', ms(lists.showMemory)],
       ['show 人生看板', ms(lists.showDashboard)],
-      ['JS heap after round 1 / 20', `${lists.heapFirstRoundMB} MB / ${lists.heapLastRoundMB} MB`],
+      [
+        `JS heap after round 1 / ${HEAP_ROUNDS}`,
+        `${lists.heapFirstRoundMB} MB / ${lists.heapLastRoundMB} MB`,
+      ],
       ['growth per round of five pages', `${lists.heapGrowthPerRoundKB} KB`],
     ]),
   );

@@ -203,6 +203,46 @@ test.describe('the provider catalogue', () => {
     ]);
   });
 
+  test('dragging the sheet down or tapping outside closes it and writes nothing', async ({ page }) => {
+    await updateHost(page, 'hang', { status: 404, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    const row = page.getByRole('button', { name: /^OpenAI/ });
+    await row.click();
+    // Measure the handle where the sheet comes to rest, not somewhere along its slide in.
+    await page.waitForFunction(() => document.querySelector('dialog')?.getAnimations().length === 0);
+    const handle = page.locator('.bottom-sheet__handle-area');
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('no drag handle');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await row.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.click(200, 40);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(providerCard(page).locator('.provider-card__message')).toHaveCount(0);
+    const entries = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('velto-secure-store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const count = open.result.transaction('entries').objectStore('entries').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+    expect(entries).toBe(0);
+  });
+
   test('a saved key is kept encrypted: no plaintext in storage or the page', async ({ page }) => {
     await updateHost(page, 'hang', { status: 404, body: '' });
     await openApp(page);

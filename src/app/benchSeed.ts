@@ -9,9 +9,10 @@ export function benchState(params: URLSearchParams): (() => VeltoShellState) | n
   return () => {
     const base = initialShellState();
     const extraEvents: ScheduleEvent[] = [];
-    const start = new Date(2026, 8, 1, 8, 0);
+    const today = new Date();
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0);
     for (let i = 0; i < events; i++) {
-      // Spread over about a year around September 2026, several per day.
+      // Spread over about a year around today, several per day.
       const s = new Date(
         start.getFullYear(),
         start.getMonth(),
