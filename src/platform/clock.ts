@@ -65,10 +65,6 @@ export class FakeClock implements Clock {
     this.current = target;
   }
 
-  get pendingTimers(): number {
-    return this.timers.size;
-  }
-
   private schedule(ms: number, period: number | null, run: () => void): () => void {
     const id = this.nextId++;
     this.timers.set(id, { due: this.current + ms, period, run });

@@ -95,10 +95,3 @@ export class FakeHttp implements HttpClient {
     return route;
   }
 }
-
-export function jsonResponse(value: unknown, status = 200): HttpResponse {
-  return {
-    status,
-    body: new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)),
-  };
-}
