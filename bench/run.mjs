@@ -278,10 +278,14 @@ async function longLists(browser, origin) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // Detached page trees would show as a growing node count, whatever the heap's own drift.
+  const nodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
   const rounds = [await heap()];
+  const nodeCounts = [await nodes()];
   for (let round = 0; round < HEAP_ROUNDS; round++) {
     for (const label of labels) await goTo(page, label);
     rounds.push(await heap());
+    nodeCounts.push(await nodes());
   }
   await context.close();
   return {
@@ -290,6 +294,8 @@ async function longLists(browser, origin) {
     heapFirstRoundMB: round(rounds[1] / 2 ** 20, 2),
     heapLastRoundMB: round(rounds[rounds.length - 1] / 2 ** 20, 2),
     heapByRoundMB: rounds.map((b) => round(b / 2 ** 20, 2)),
+    domNodesFirstRound: nodeCounts[1],
+    domNodesLastRound: nodeCounts[nodeCounts.length - 1],
     heapGrowthPerRoundKB: round((rounds[rounds.length - 1] - rounds[1]) / (rounds.length - 2) / 1024, 1),
   };
 }
@@ -397,6 +403,10 @@ try {
         `${lists.heapFirstRoundMB} MB / ${lists.heapLastRoundMB} MB`,
       ],
       ['growth per round of five pages', `${lists.heapGrowthPerRoundKB} KB`],
+      [
+        `DOM nodes after round 1 / ${HEAP_ROUNDS}`,
+        `${lists.domNodesFirstRound} / ${lists.domNodesLastRound}`,
+      ],
     ]),
   );
   console.log('\nWritten to bench/results.json');
