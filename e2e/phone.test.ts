@@ -105,6 +105,8 @@ test.describe('ready for phones', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Closing steps back over the sheet's own entry; once that is done, back leaves the app.
+    await page.waitForFunction(() => !history.state?.veltoSheet);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
