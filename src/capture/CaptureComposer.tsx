@@ -1,7 +1,7 @@
-import 'mdui/components/button.js';
 import 'mdui/components/segmented-button-group.js';
 import 'mdui/components/segmented-button.js';
 import { useRef, useState } from 'react';
+import { Button } from '../app/Button.tsx';
 import { controlValue, setControlValue } from '../app/controlValue.ts';
 import { Icon } from '../app/Icon.tsx';
 import { InfoCard } from '../app/InfoCard.tsx';
@@ -96,10 +96,9 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
         maxRows={7}
       />
       <div className="actions-end">
-        <mdui-button variant="filled" onClick={_submit}>
-          <Icon name="auto_awesome" slot="icon" />
+        <Button variant="filled" icon="auto_awesome" onClick={_submit}>
           生成 AI 提案
-        </mdui-button>
+        </Button>
       </div>
     </section>
   );

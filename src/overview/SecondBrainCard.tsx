@@ -1,6 +1,5 @@
-import 'mdui/components/button.js';
 import { useState } from 'react';
-import { Icon } from '../app/Icon.tsx';
+import { Button } from '../app/Button.tsx';
 import { TextField } from '../app/TextField.tsx';
 import { trimText } from '../app/trim.ts';
 
@@ -21,10 +20,9 @@ export function SecondBrainCard() {
       <h2 className="title-medium">问第二大脑</h2>
       <TextField value={question} onValue={setQuestion} hint="比如：我最近最重视什么习惯？" />
       <div>
-        <mdui-button variant="filled" onClick={_ask}>
-          <Icon name="search" slot="icon" />
+        <Button variant="filled" icon="search" onClick={_ask}>
           查询记忆
-        </mdui-button>
+        </Button>
       </div>
       <p className="multiline">{answer}</p>
     </section>

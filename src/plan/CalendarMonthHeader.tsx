@@ -1,4 +1,4 @@
-import 'mdui/components/button.js';
+import { Button } from '../app/Button.tsx';
 import { IconButton } from '../app/IconButton.tsx';
 
 interface CalendarMonthHeaderProps {
@@ -21,9 +21,9 @@ export function CalendarMonthHeader({
         {month.getFullYear()}年{month.getMonth() + 1}月
       </h2>
       <IconButton icon="chevron_right" tooltip="下个月" onClick={onNextMonth} />
-      <mdui-button variant="outlined" onClick={onToday}>
+      <Button variant="outlined" onClick={onToday}>
         今天
-      </mdui-button>
+      </Button>
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import 'mdui/components/button.js';
-import { Icon } from '../app/Icon.tsx';
+import { Button } from '../app/Button.tsx';
 import { InfoCard } from '../app/InfoCard.tsx';
 import { ListRow } from '../app/ListRow.tsx';
 import type { DomainHabit } from '../app/records.ts';
@@ -24,10 +23,9 @@ export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
       ))}
       <div>
         {/* Shown enabled on purpose: adding domains comes in a later version, and the press does nothing. */}
-        <mdui-button variant="outlined">
-          <Icon name="add" slot="icon" />
+        <Button variant="outlined" icon="add">
           添加新领域
-        </mdui-button>
+        </Button>
       </div>
     </div>
   );

@@ -1,15 +1,12 @@
-import 'mdui/components/button.js';
-import 'mdui/components/circular-progress.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Icon } from '../app/Icon.tsx';
+import { Button } from '../app/Button.tsx';
 import { ListRow } from '../app/ListRow.tsx';
 import type { AiProvider } from '../app/records.ts';
 import { useStillShown } from '../app/useStillShown.ts';
-import { getWithLimit, RequestFailure } from '../platform/http.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { readCatalog, secretKeyName } from './aiProvider.ts';
+import { fetchDocument } from './fetchDocument.ts';
 import { ProviderSheet } from './ProviderSheet.tsx';
-import { readJsonObject } from './strictJson.ts';
 
 interface AiProviderCardProps {
   providers: readonly AiProvider[];
@@ -38,11 +35,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       setRefreshing(true);
       if (!silent) setMessage(null);
       try {
-        const response = await getWithLimit(http, clock, catalogUrl);
-        if (response.status < 200 || response.status > 299) {
-          throw new RequestFailure(`Exception: 模型目录返回 ${response.status}`);
-        }
-        const catalog = readCatalog(readJsonObject(response.body));
+        const catalog = readCatalog(await fetchDocument(http, clock, catalogUrl, '模型目录返回'));
         if (shown.current) {
           setProviders(catalog.providers);
           setMessage(`模型目录已更新：${catalog.updatedAt}`);
@@ -106,14 +99,14 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       <p>模型目录可在线刷新；API Key 只保存到本机安全存储，不进入记忆、日志或普通数据库。</p>
       {message !== null && <p className="provider-card__message">{message}</p>}
       <div className="button-row">
-        <mdui-button variant="outlined" disabled={refreshing} onClick={() => _refreshProviders()}>
-          {refreshing ? (
-            <mdui-circular-progress slot="icon" className="button-progress" />
-          ) : (
-            <Icon name="cloud_sync_outlined" slot="icon" />
-          )}
+        <Button
+          variant="outlined"
+          icon="cloud_sync_outlined"
+          busy={refreshing}
+          onClick={() => _refreshProviders()}
+        >
           {refreshing ? '刷新中...' : '刷新模型目录'}
-        </mdui-button>
+        </Button>
       </div>
       <ul className="plain-list provider-list">
         {_providers.map((provider, index) => (

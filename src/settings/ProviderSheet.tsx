@@ -1,11 +1,10 @@
-import 'mdui/components/button.js';
 import 'mdui/components/chip.js';
 import 'mdui/components/menu-item.js';
 import 'mdui/components/select.js';
 import { useCallback, useId, useRef, useState } from 'react';
 import { BottomSheet } from '../app/BottomSheet.tsx';
+import { Button } from '../app/Button.tsx';
 import { controlValue } from '../app/controlValue.ts';
-import { Icon } from '../app/Icon.tsx';
 import { IconButton } from '../app/IconButton.tsx';
 import type { AiProvider } from '../app/records.ts';
 import { useShadowAttribute, useShadowLabel } from '../app/shadowLabel.ts';
@@ -108,10 +107,9 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
         <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
         <p>能力：{provider.capabilities.join(' / ')}</p>
         <div className="provider-sheet__actions">
-          <mdui-button variant="filled" full-width onClick={save}>
-            <Icon name="lock_outline" slot="icon" />
+          <Button variant="filled" icon="lock_outline" fullWidth onClick={save}>
             保存安全配置
-          </mdui-button>
+          </Button>
           <IconButton icon="delete_outline" tooltip="删除本机 Key" onClick={remove} />
         </div>
       </div>

@@ -1,14 +1,11 @@
-import 'mdui/components/button.js';
-import 'mdui/components/circular-progress.js';
 import { useRef, useState } from 'react';
-import { Icon } from '../app/Icon.tsx';
+import { Button } from '../app/Button.tsx';
 import { InfoCard } from '../app/InfoCard.tsx';
 import type { AppConfig } from '../app/records.ts';
 import { useStillShown } from '../app/useStillShown.ts';
-import { getWithLimit, RequestFailure } from '../platform/http.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
-import { readJsonObject } from './strictJson.ts';
+import { fetchDocument } from './fetchDocument.ts';
 import { UpdateInfo } from './updateInfo.ts';
 
 export function UpdateCenterCard({ config }: { config: AppConfig }) {
@@ -26,11 +23,8 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
     setChecking(true);
     setError(null);
     try {
-      const response = await getWithLimit(http, clock, config.updateManifestUrl);
-      if (response.status < 200 || response.status > 299) {
-        throw new RequestFailure(`Exception: 更新服务器返回 ${response.status}`);
-      }
-      const next = UpdateInfo.fromJson(readJsonObject(response.body));
+      const manifest = await fetchDocument(http, clock, config.updateManifestUrl, '更新服务器返回');
+      const next = UpdateInfo.fromJson(manifest);
       if (shown.current) setInfo(next);
     } catch (failure) {
       if (shown.current) setError(`暂时无法检查更新：${String(failure)}`);
@@ -70,19 +64,13 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
       )}
       {error && <p className="error-text">{error}</p>}
       <div className="button-row">
-        <mdui-button variant="outlined" disabled={checking} onClick={_checkForUpdates}>
-          {checking ? (
-            <mdui-circular-progress slot="icon" className="button-progress" />
-          ) : (
-            <Icon name="refresh" slot="icon" />
-          )}
+        <Button variant="outlined" icon="refresh" busy={checking} onClick={_checkForUpdates}>
           {checking ? '检查中...' : '检查更新'}
-        </mdui-button>
+        </Button>
         {newer && (
-          <mdui-button variant="filled" onClick={_openDownload}>
-            <Icon name="download" slot="icon" />
+          <Button variant="filled" icon="download" onClick={_openDownload}>
             下载新版 APK
-          </mdui-button>
+          </Button>
         )}
       </div>
     </section>
