@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { cspPlugin } from './build/csp.ts';
+import { cssVariablesPlugin } from './build/cssVariables.ts';
 import { iconPathsPlugin } from './build/iconPaths.ts';
 import { ICONS, iconsPlugin } from './build/icons.ts';
 import { prerenderPlugin } from './build/prerender.ts';
@@ -27,6 +28,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       ...shared(),
       prerenderPlugin(shared, define),
       cspPlugin(updateHost),
+      cssVariablesPlugin(),
       iconsPlugin(),
       VitePWA({
         // Registered by the app itself after start-up; a new version waits and takes over on the next start.

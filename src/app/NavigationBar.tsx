@@ -1,4 +1,5 @@
-import { Icon } from './Icon.tsx';
+import './NavigationBar.css';
+import { Icon } from '../ui/Icon.tsx';
 import { PAGES } from './pages.ts';
 
 interface NavigationBarProps {

@@ -1,12 +1,13 @@
 // The frame of the app: it owns the working lists, shows the selected page under the app bar, and records
 // every accepted capture.
+import './VeltoShell.css';
 import { lazy, Suspense, useCallback, useState } from 'react';
+import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { usePlatform } from '../platform/Platform.tsx';
+import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { NoticeHost } from './NoticeHost.tsx';
 import { PAGES } from './pages.ts';
-import type { CaptureDraft } from './records.ts';
 import { initialShellState, PROPOSAL_NOTICE, type VeltoShellState, withDraft } from './shellState.ts';
 
 // Only the dashboard is needed for the first paint; the other pages load on first use.
@@ -33,7 +34,7 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   const { clock, notices } = usePlatform();
   const [state, setState] = useState(initialState);
 
-  const _addDraft = useCallback(
+  const addDraft = useCallback(
     (draft: CaptureDraft) => {
       const now = clock.now();
       setState((s) => withDraft(s, draft, now));
@@ -42,8 +43,8 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     [clock, notices],
   );
 
-  const select = useCallback((index: number) => setState((s) => ({ ...s, _selectedIndex: index })), []);
-  const page = PAGES[state._selectedIndex] ?? PAGES[0];
+  const select = useCallback((index: number) => setState((s) => ({ ...s, selectedIndex: index })), []);
+  const page = PAGES[state.selectedIndex] ?? PAGES[0];
 
   return (
     <div className="shell">
@@ -51,25 +52,25 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
         <h1 className="app-bar__title">{page?.title}</h1>
       </header>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
-      <main className="page" key={state._selectedIndex} tabIndex={0} aria-label={page?.title}>
+      <main className="page" key={state.selectedIndex} tabIndex={0} aria-label={page?.title}>
         <Suspense fallback={null}>
-          {state._selectedIndex === 0 && (
+          {state.selectedIndex === 0 && (
             <DashboardPage
-              config={state._config}
-              tasks={state._tasks}
-              events={state._events}
-              drafts={state._drafts}
+              config={state.config}
+              tasks={state.tasks}
+              events={state.events}
+              drafts={state.drafts}
             />
           )}
-          {state._selectedIndex === 1 && (
-            <PlanPage tasks={state._tasks} events={state._events} habits={state._habits} />
+          {state.selectedIndex === 1 && (
+            <PlanPage tasks={state.tasks} events={state.events} habits={state.habits} />
           )}
-          {state._selectedIndex === 2 && <CapturePage onSubmit={_addDraft} />}
-          {state._selectedIndex === 3 && <MemoryPage drafts={state._drafts} />}
-          {state._selectedIndex === 4 && <SettingsPage config={state._config} />}
+          {state.selectedIndex === 2 && <CapturePage onSubmit={addDraft} />}
+          {state.selectedIndex === 3 && <MemoryPage drafts={state.drafts} />}
+          {state.selectedIndex === 4 && <SettingsPage config={state.config} />}
         </Suspense>
       </main>
-      <NavigationBar selectedIndex={state._selectedIndex} onSelect={select} />
+      <NavigationBar selectedIndex={state.selectedIndex} onSelect={select} />
       <NoticeHost />
     </div>
   );

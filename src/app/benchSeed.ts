@@ -1,5 +1,5 @@
 // Large working lists for the benchmark build only; no production build contains this module.
-import { type CaptureDraft, CaptureKind, type ScheduleEvent } from './records.ts';
+import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
 import { initialShellState, type VeltoShellState } from './shellState.ts';
 
 export function benchState(params: URLSearchParams): (() => VeltoShellState) | null {
@@ -25,6 +25,6 @@ export function benchState(params: URLSearchParams): (() => VeltoShellState) | n
     for (let i = 0; i < drafts; i++) {
       extraDrafts.push({ kind: CaptureKind.text, text: `基准提案 ${drafts - i}：明天整理资料` });
     }
-    return { ...base, _events: [...base._events, ...extraEvents], _drafts: extraDrafts };
+    return { ...base, events: [...base.events, ...extraEvents], drafts: extraDrafts };
   };
 }

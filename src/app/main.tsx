@@ -1,7 +1,8 @@
 // The entry point in the browser: the pre-rendered dashboard is already on screen, and this brings it alive.
 import 'mdui/mdui.css';
 import 'virtual:velto-theme.css';
-import './styles.css';
+import '../ui/theme.css';
+import '../ui/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { systemClock } from '../platform/clock.ts';
 import { fetchHttp } from '../platform/http.ts';

@@ -1,5 +1,5 @@
 // The five destinations of the shell, in navigation order.
-import type { IconName } from './icons.ts';
+import type { IconName } from '../ui/icons.ts';
 
 export interface VeltoPage {
   /** What the app bar shows while the page is visible. */

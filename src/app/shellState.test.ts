@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CaptureDraft, CaptureKind } from './records.ts';
+import { type CaptureDraft, CaptureKind } from '../core/records.ts';
 import { initialShellState, proposesEvent, withDraft } from './shellState.ts';
 
 describe('the capture-to-proposal rule', () => {
@@ -12,8 +12,8 @@ describe('the capture-to-proposal rule', () => {
   ])('proposes an event for %s', (_case, kind, text, title) => {
     const now = new Date(2026, 4, 1, 10, 15);
     const state = withDraft(initialShellState(), { kind, text }, now);
-    expect(state._events).toHaveLength(2);
-    expect(state._events[1]).toEqual({ title, start: now, end: new Date(2026, 4, 1, 11, 15) });
+    expect(state.events).toHaveLength(2);
+    expect(state.events[1]).toEqual({ title, start: now, end: new Date(2026, 4, 1, 11, 15) });
   });
 
   it.each([
@@ -24,8 +24,8 @@ describe('the capture-to-proposal rule', () => {
     const draft: CaptureDraft = { kind: CaptureKind.text, text };
     expect(proposesEvent(draft)).toBe(false);
     const state = withDraft(initialShellState(), draft, new Date());
-    expect(state._drafts).toEqual([draft]);
-    expect(state._events).toHaveLength(1);
+    expect(state.drafts).toEqual([draft]);
+    expect(state.events).toHaveLength(1);
   });
 
   it('keeps the newest proposal first and events in the order of capture', () => {
@@ -36,8 +36,8 @@ describe('the capture-to-proposal rule', () => {
     state = withDraft(state, a, new Date(2026, 0, 1, 8));
     state = withDraft(state, b, new Date(2026, 0, 1, 9));
     state = withDraft(state, c, new Date(2026, 0, 1, 10));
-    expect(state._drafts).toEqual([c, b, a]);
-    expect(state._events.map((e) => e.title)).toEqual([
+    expect(state.drafts).toEqual([c, b, a]);
+    expect(state.events.map((e) => e.title)).toEqual([
       'VELTO Sprint 2 测试',
       '待确认：文字记录',
       '待确认：链接解析',
@@ -50,17 +50,17 @@ describe('the capture-to-proposal rule', () => {
       { kind: CaptureKind.text, text: '明天' },
       new Date(2026, 11, 31, 23, 30),
     );
-    expect(state._events[1]?.end).toEqual(new Date(2027, 0, 1, 0, 30));
+    expect(state.events[1]?.end).toEqual(new Date(2027, 0, 1, 0, 30));
   });
 
   it('starts from the same seeds whatever today is', () => {
     const state = initialShellState();
-    expect(state._selectedIndex).toBe(0);
-    expect(state._drafts).toEqual([]);
-    expect(state._tasks.map((t) => t.title)).toEqual(['确认 Sprint 2 APK', '整理 AI Provider']);
-    expect(state._events).toEqual([
+    expect(state.selectedIndex).toBe(0);
+    expect(state.drafts).toEqual([]);
+    expect(state.tasks.map((t) => t.title)).toEqual(['确认 Sprint 2 APK', '整理 AI Provider']);
+    expect(state.events).toEqual([
       { title: 'VELTO Sprint 2 测试', start: new Date(2026, 8, 10, 20), end: new Date(2026, 8, 10, 21) },
     ]);
-    expect(state._habits.map((h) => h.name)).toEqual(['阅读', '投资', '英语', '运动']);
+    expect(state.habits.map((h) => h.name)).toEqual(['阅读', '投资', '英语', '运动']);
   });
 });

@@ -1,16 +1,16 @@
 // The shell's working data and the one rule that turns a capture into a proposed schedule event.
-import { APP_CONFIG } from './config.ts';
-import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from './records.ts';
+import { APP_CONFIG } from '../core/config.ts';
+import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
 
 export interface VeltoShellState {
-  readonly _selectedIndex: number;
-  readonly _config: AppConfig;
+  readonly selectedIndex: number;
+  readonly config: AppConfig;
   /** Newest first. */
-  readonly _drafts: readonly CaptureDraft[];
-  readonly _tasks: readonly TaskItem[];
+  readonly drafts: readonly CaptureDraft[];
+  readonly tasks: readonly TaskItem[];
   /** In order of addition. */
-  readonly _events: readonly ScheduleEvent[];
-  readonly _habits: readonly DomainHabit[];
+  readonly events: readonly ScheduleEvent[];
+  readonly habits: readonly DomainHabit[];
 }
 
 export const SEEDED_TASKS: readonly TaskItem[] = [
@@ -31,12 +31,12 @@ export const SEEDED_HABITS: readonly DomainHabit[] = [
 
 export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellState {
   return {
-    _selectedIndex: 0,
-    _config: config,
-    _drafts: [],
-    _tasks: SEEDED_TASKS,
-    _events: SEEDED_EVENTS,
-    _habits: SEEDED_HABITS,
+    selectedIndex: 0,
+    config: config,
+    drafts: [],
+    tasks: SEEDED_TASKS,
+    events: SEEDED_EVENTS,
+    habits: SEEDED_HABITS,
   };
 }
 
@@ -58,7 +58,7 @@ export function proposedEvent(draft: CaptureDraft, now: Date): ScheduleEvent {
 export function withDraft(state: VeltoShellState, draft: CaptureDraft, now: Date): VeltoShellState {
   return {
     ...state,
-    _drafts: [draft, ...state._drafts],
-    _events: proposesEvent(draft) ? [...state._events, proposedEvent(draft, now)] : state._events,
+    drafts: [draft, ...state.drafts],
+    events: proposesEvent(draft) ? [...state.events, proposedEvent(draft, now)] : state.events,
   };
 }

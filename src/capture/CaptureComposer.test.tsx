@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { CaptureDraft } from '../app/records.ts';
+import type { CaptureDraft } from '../core/records.ts';
 import { renderWith } from '../test/platform.tsx';
 import { CaptureComposer } from './CaptureComposer.tsx';
 

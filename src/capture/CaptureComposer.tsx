@@ -1,15 +1,16 @@
+import './CaptureComposer.css';
 import 'mdui/components/segmented-button-group.js';
 import 'mdui/components/segmented-button.js';
 import { useRef, useState } from 'react';
-import { Button } from '../app/Button.tsx';
-import { controlValue, setControlValue } from '../app/controlValue.ts';
-import { Icon } from '../app/Icon.tsx';
-import { InfoCard } from '../app/InfoCard.tsx';
-import type { IconName } from '../app/icons.ts';
-import { type CaptureDraft, CaptureKind } from '../app/records.ts';
-import { useShadowLabel } from '../app/shadowLabel.ts';
-import { TextField } from '../app/TextField.tsx';
+import { type CaptureDraft, CaptureKind } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { Button } from '../ui/Button.tsx';
+import { controlValue, setControlValue } from '../ui/controlValue.ts';
+import { Icon } from '../ui/Icon.tsx';
+import { InfoCard } from '../ui/InfoCard.tsx';
+import type { IconName } from '../ui/icons.ts';
+import { useShadowLabel } from '../ui/shadowLabel.ts';
+import { TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
 
 const SEGMENTS: readonly { kind: CaptureKind; caption: string; icon: IconName }[] = [
@@ -32,7 +33,7 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
   useShadowLabel(selector, 'input', '记录类型');
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
-  const _submit = () => {
+  const submit = () => {
     const draft = composeDraft(kind, content, link);
     if (!draft) {
       notices.show(EMPTY_CAPTURE_NOTICE);
@@ -96,7 +97,7 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
         maxRows={7}
       />
       <div className="actions-end">
-        <Button variant="filled" icon="auto_awesome" onClick={_submit}>
+        <Button variant="filled" icon="auto_awesome" onClick={submit}>
           生成 AI 提案
         </Button>
       </div>

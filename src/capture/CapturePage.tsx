@@ -1,5 +1,5 @@
-import { InfoCard } from '../app/InfoCard.tsx';
-import type { CaptureDraft } from '../app/records.ts';
+import type { CaptureDraft } from '../core/records.ts';
+import { InfoCard } from '../ui/InfoCard.tsx';
 import { CaptureComposer } from './CaptureComposer.tsx';
 
 export function CapturePage({ onSubmit }: { onSubmit: (draft: CaptureDraft) => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaptureKind } from '../app/records.ts';
+import { CaptureKind } from '../core/records.ts';
 import { composeDraft } from './composeDraft.ts';
 
 describe('composeDraft', () => {

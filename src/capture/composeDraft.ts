@@ -1,6 +1,6 @@
 // What a press of "生成 AI 提案" turns the two fields into.
-import type { CaptureDraft, CaptureKind } from '../app/records.ts';
-import { trimText } from '../app/trim.ts';
+import type { CaptureDraft, CaptureKind } from '../core/records.ts';
+import { trimText } from '../core/trim.ts';
 
 /** The proposal for the fields as they stand, or null when both are empty after trimming. */
 export function composeDraft(kind: CaptureKind, content: string, link: string): CaptureDraft | null {

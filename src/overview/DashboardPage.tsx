@@ -1,5 +1,5 @@
-import { InfoCard } from '../app/InfoCard.tsx';
-import type { AppConfig, CaptureDraft, ScheduleEvent, TaskItem } from '../app/records.ts';
+import type { AppConfig, CaptureDraft, ScheduleEvent, TaskItem } from '../core/records.ts';
+import { InfoCard } from '../ui/InfoCard.tsx';
 import { ModuleGrid } from './ModuleGrid.tsx';
 import { eventLines, proposalSummary, taskLines } from './summary.ts';
 

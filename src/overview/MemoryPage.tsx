@@ -1,6 +1,6 @@
-import { InfoCard } from '../app/InfoCard.tsx';
-import { ListRow } from '../app/ListRow.tsx';
-import type { CaptureDraft } from '../app/records.ts';
+import type { CaptureDraft } from '../core/records.ts';
+import { InfoCard } from '../ui/InfoCard.tsx';
+import { ListRow } from '../ui/ListRow.tsx';
 import { SecondBrainCard } from './SecondBrainCard.tsx';
 
 export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {

@@ -1,5 +1,6 @@
-import { Icon } from '../app/Icon.tsx';
-import type { VeltoModule } from '../app/records.ts';
+import './ModuleGrid.css';
+import type { VeltoModule } from '../core/records.ts';
+import { Icon } from '../ui/Icon.tsx';
 
 /** One tile per module, two to a row. Tiles show state only; they have no tap action. */
 export function ModuleGrid({ modules }: { modules: readonly VeltoModule[] }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Button } from '../app/Button.tsx';
-import { TextField } from '../app/TextField.tsx';
-import { trimText } from '../app/trim.ts';
+import { trimText } from '../core/trim.ts';
+import { Button } from '../ui/Button.tsx';
+import { TextField } from '../ui/TextField.tsx';
 
 export const INITIAL_ANSWER = '先输入问题。Sprint 2 会清楚标注答案来自“记忆”还是“AI”。';
 export const EMPTY_QUESTION_ANSWER = '先输入问题。';
@@ -13,14 +13,14 @@ export function SecondBrainCard() {
   const [question, setQuestion] = useState('');
   const [answer, setAnswer] = useState(INITIAL_ANSWER);
 
-  const _ask = () => setAnswer(trimText(question) === '' ? EMPTY_QUESTION_ANSWER : DEMO_ANSWER);
+  const ask = () => setAnswer(trimText(question) === '' ? EMPTY_QUESTION_ANSWER : DEMO_ANSWER);
 
   return (
     <section className="card card--padded stack">
       <h2 className="title-medium">问第二大脑</h2>
       <TextField value={question} onValue={setQuestion} hint="比如：我最近最重视什么习惯？" />
       <div>
-        <Button variant="filled" icon="search" onClick={_ask}>
+        <Button variant="filled" icon="search" onClick={ask}>
           查询记忆
         </Button>
       </div>

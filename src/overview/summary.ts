@@ -1,5 +1,5 @@
 // The dashboard's three card bodies, from the shell's lists as they are now.
-import type { CaptureDraft, ScheduleEvent, TaskItem } from '../app/records.ts';
+import type { CaptureDraft, ScheduleEvent, TaskItem } from '../core/records.ts';
 
 export function proposalSummary(drafts: readonly CaptureDraft[]): string {
   if (drafts.length === 0) return '暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。';

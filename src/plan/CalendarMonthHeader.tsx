@@ -1,5 +1,6 @@
-import { Button } from '../app/Button.tsx';
-import { IconButton } from '../app/IconButton.tsx';
+import './CalendarMonthHeader.css';
+import { Button } from '../ui/Button.tsx';
+import { IconButton } from '../ui/IconButton.tsx';
 
 interface CalendarMonthHeaderProps {
   month: Date;

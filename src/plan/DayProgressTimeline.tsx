@@ -1,5 +1,6 @@
+import './DayProgressTimeline.css';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ScheduleEvent } from '../app/records.ts';
+import type { ScheduleEvent } from '../core/records.ts';
 import { elapsedWidth, eventBar, markerLeft, progressText } from './timeline.ts';
 
 /** Follows the element's real width, so the drawing stays exact when the window turns or resizes. */

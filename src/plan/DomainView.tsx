@@ -1,7 +1,7 @@
-import { Button } from '../app/Button.tsx';
-import { InfoCard } from '../app/InfoCard.tsx';
-import { ListRow } from '../app/ListRow.tsx';
-import type { DomainHabit } from '../app/records.ts';
+import type { DomainHabit } from '../core/records.ts';
+import { Button } from '../ui/Button.tsx';
+import { InfoCard } from '../ui/InfoCard.tsx';
+import { ListRow } from '../ui/ListRow.tsx';
 
 export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
   return (

@@ -1,5 +1,7 @@
+import './EventDots.css';
+
 /** One to three dots for the events of a holiday. */
-export function _EventDots({ count }: { count: number }) {
+export function EventDots({ count }: { count: number }) {
   const dots = Math.min(Math.max(count, 1), 3);
   return (
     <span className="event-dots" aria-hidden="true">

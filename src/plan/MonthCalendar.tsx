@@ -1,7 +1,8 @@
+import './MonthCalendar.css';
 import { useMemo } from 'react';
-import type { ScheduleEvent } from '../app/records.ts';
+import type { ScheduleEvent } from '../core/records.ts';
 import { CalendarDayCell } from './CalendarDayCell.tsx';
-import { _isSameDay, countByDay, dayNumber, visibleDays } from './dates.ts';
+import { countByDay, dayNumber, isSameDay, visibleDays } from './dates.ts';
 import { ChinaHolidayData } from './holidays.ts';
 
 interface MonthCalendarProps {
@@ -17,7 +18,7 @@ const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 export function MonthCalendar({ month, selectedDay, now, events, onSelectDay }: MonthCalendarProps) {
   // One pass over the events per list, not one per cell: the list only changes when a capture adds to it.
   const counts = useMemo(() => countByDay(events), [events]);
-  const _visibleDays = visibleDays(month);
+  const days = visibleDays(month);
   const monthNumber = month.getMonth();
   return (
     <section className="card month-calendar" aria-label={`${month.getFullYear()}年${monthNumber + 1}月`}>
@@ -27,13 +28,13 @@ export function MonthCalendar({ month, selectedDay, now, events, onSelectDay }: 
         ))}
       </div>
       <div className="month-calendar__grid">
-        {_visibleDays.map((date) => (
+        {days.map((date) => (
           <CalendarDayCell
             key={date.getTime()}
             date={date}
             inMonth={date.getMonth() === monthNumber}
-            isToday={_isSameDay(date, now)}
-            isSelected={_isSameDay(date, selectedDay)}
+            isToday={isSameDay(date, now)}
+            isSelected={isSameDay(date, selectedDay)}
             holidayName={ChinaHolidayData.nameFor(date)}
             workdayReason={ChinaHolidayData.workdayReasonFor(date)}
             eventCount={counts.get(dayNumber(date)) ?? 0}

@@ -1,8 +1,9 @@
+import './PlanPage.css';
 import 'mdui/components/tab.js';
 import 'mdui/components/tabs.js';
 import { type PointerEvent, useRef, useState } from 'react';
-import { controlValue, setControlValue } from '../app/controlValue.ts';
-import type { DomainHabit, ScheduleEvent, TaskItem } from '../app/records.ts';
+import type { DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
+import { controlValue, setControlValue } from '../ui/controlValue.ts';
 import { DomainView } from './DomainView.tsx';
 import { ScheduleView } from './ScheduleView.tsx';
 import { TaskList } from './TaskList.tsx';

@@ -1,10 +1,11 @@
 // The schedule tab: a visible month, a selected day and the view's own idea of "now", refreshed every
 // minute. All of it starts again whenever the tab is shown.
+import './ScheduleView.css';
 import { useEffect, useMemo, useReducer } from 'react';
-import type { ScheduleEvent } from '../app/records.ts';
+import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { CalendarMonthHeader } from './CalendarMonthHeader.tsx';
-import { _isSameDay, addMonths, eventsOn, firstOfMonth, startOfDay } from './dates.ts';
+import { addMonths, eventsOn, firstOfMonth, isSameDay, startOfDay } from './dates.ts';
 import { ChinaHolidayData } from './holidays.ts';
 import { MonthCalendar } from './MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';
@@ -12,9 +13,9 @@ import { SelectedDayPanel } from './SelectedDayPanel.tsx';
 export const TICK_MS = 60_000;
 
 export interface ScheduleViewState {
-  readonly _now: Date;
-  readonly _visibleMonth: Date;
-  readonly _selectedDay: Date;
+  readonly now: Date;
+  readonly visibleMonth: Date;
+  readonly selectedDay: Date;
 }
 
 export type ScheduleAction =
@@ -25,21 +26,21 @@ export type ScheduleAction =
   | { type: 'tick'; now: Date };
 
 export function initialScheduleState(now: Date): ScheduleViewState {
-  return { _now: now, _visibleMonth: firstOfMonth(now), _selectedDay: startOfDay(now) };
+  return { now: now, visibleMonth: firstOfMonth(now), selectedDay: startOfDay(now) };
 }
 
 export function scheduleReducer(state: ScheduleViewState, action: ScheduleAction): ScheduleViewState {
   switch (action.type) {
     case 'previousMonth':
-      return { ...state, _visibleMonth: addMonths(state._visibleMonth, -1) };
+      return { ...state, visibleMonth: addMonths(state.visibleMonth, -1) };
     case 'nextMonth':
-      return { ...state, _visibleMonth: addMonths(state._visibleMonth, 1) };
+      return { ...state, visibleMonth: addMonths(state.visibleMonth, 1) };
     case 'today':
       return initialScheduleState(action.now);
     case 'selectDay':
-      return { ...state, _selectedDay: startOfDay(action.date) };
+      return { ...state, selectedDay: startOfDay(action.date) };
     case 'tick':
-      return { ...state, _now: action.now };
+      return { ...state, now: action.now };
   }
 }
 
@@ -50,31 +51,31 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   // The only periodic timer of the app; it goes with the view.
   useEffect(() => clock.every(TICK_MS, () => dispatch({ type: 'tick', now: clock.now() })), [clock]);
 
-  const { _now, _visibleMonth, _selectedDay } = state;
-  const dayEvents = useMemo(() => eventsOn(events, _selectedDay), [events, _selectedDay]);
+  const { now, visibleMonth, selectedDay } = state;
+  const dayEvents = useMemo(() => eventsOn(events, selectedDay), [events, selectedDay]);
 
   return (
     <div className="schedule-view">
       <CalendarMonthHeader
-        month={_visibleMonth}
+        month={visibleMonth}
         onPreviousMonth={() => dispatch({ type: 'previousMonth' })}
         onNextMonth={() => dispatch({ type: 'nextMonth' })}
         onToday={() => dispatch({ type: 'today', now: clock.now() })}
       />
       <MonthCalendar
-        month={_visibleMonth}
-        selectedDay={_selectedDay}
-        now={_now}
+        month={visibleMonth}
+        selectedDay={selectedDay}
+        now={now}
         events={events}
         onSelectDay={(date) => dispatch({ type: 'selectDay', date })}
       />
       <SelectedDayPanel
-        day={_selectedDay}
-        holidayName={ChinaHolidayData.nameFor(_selectedDay)}
-        workdayReason={ChinaHolidayData.workdayReasonFor(_selectedDay)}
+        day={selectedDay}
+        holidayName={ChinaHolidayData.nameFor(selectedDay)}
+        workdayReason={ChinaHolidayData.workdayReasonFor(selectedDay)}
         events={dayEvents}
-        now={_now}
-        isToday={_isSameDay(_selectedDay, _now)}
+        now={now}
+        isToday={isSameDay(selectedDay, now)}
       />
     </div>
   );

@@ -1,5 +1,6 @@
-import { ListRow } from '../app/ListRow.tsx';
-import type { ScheduleEvent } from '../app/records.ts';
+import './SelectedDayPanel.css';
+import type { ScheduleEvent } from '../core/records.ts';
+import { ListRow } from '../ui/ListRow.tsx';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
 import { hourSpan } from './timeline.ts';
 

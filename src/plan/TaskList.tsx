@@ -1,6 +1,7 @@
+import './TaskList.css';
 import { Fragment } from 'react';
-import { ListRow } from '../app/ListRow.tsx';
-import type { TaskItem } from '../app/records.ts';
+import type { TaskItem } from '../core/records.ts';
+import { ListRow } from '../ui/ListRow.tsx';
 
 /** One row per task, dividers between rows only. Rows off screen are skipped by layout until scrolled to. */
 export function TaskList({ tasks }: { tasks: readonly TaskItem[] }) {

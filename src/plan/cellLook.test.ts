@@ -12,45 +12,44 @@ const plain: DayCellInput = {
 
 describe('dayCellLook', () => {
   it.each([
-    ['an ordinary day', {}, [null, null, 'outline-variant', 1, 600, 0]],
-    ['an ordinary day with five events', { eventCount: 5 }, ['5 个日程', null, 'outline-variant', 1, 600, 0]],
+    ['an ordinary day', {}, [null, null, 'plain', 'regular', 0]],
+    ['an ordinary day with five events', { eventCount: 5 }, ['5 个日程', null, 'plain', 'regular', 0]],
     [
       'a holiday with two events',
       { holidayName: '劳动节假期', eventCount: 2 },
-      ['劳动节假期', 'holiday', 'outline-variant', 1, 600, 2],
+      ['劳动节假期', 'holiday', 'plain', 'regular', 2],
     ],
     [
       'a holiday with seven events',
       { holidayName: '劳动节假期', eventCount: 7 },
-      ['劳动节假期', 'holiday', 'outline-variant', 1, 600, 3],
+      ['劳动节假期', 'holiday', 'plain', 'regular', 3],
     ],
     [
       'a workday with one event',
       { workdayReason: '劳动节调休补班', eventCount: 1 },
-      ['劳动节调休补班', null, 'outline-variant', 1, 600, 0],
+      ['劳动节调休补班', null, 'plain', 'regular', 0],
     ],
-    ['today, also selected', { isToday: true, isSelected: true }, [null, 'selected', 'primary', 1.8, 800, 0]],
-    ['today, not selected', { isToday: true }, [null, null, 'primary', 1.8, 800, 0]],
+    ['today, also selected', { isToday: true, isSelected: true }, [null, 'selected', 'today', 'strong', 0]],
+    ['today, not selected', { isToday: true }, [null, null, 'today', 'strong', 0]],
     [
       'a selected holiday',
       { isSelected: true, holidayName: '国庆节假期' },
-      ['国庆节假期', 'selected', 'primary-container', 1, 800, 0],
+      ['国庆节假期', 'selected', 'selected', 'strong', 0],
     ],
     [
       'a holiday outside the month',
       { inMonth: false, holidayName: '国庆节假期' },
-      ['国庆节假期', 'holiday', 'outline-variant', 1, 600, 0],
+      ['国庆节假期', 'holiday', 'plain', 'regular', 0],
     ],
-  ])('%s', (_case, overrides, [label, background, border, width, weight, dots]) => {
+  ])('%s', (_case, overrides, [label, background, border, weight, dots]) => {
     const look = dayCellLook({ ...plain, ...overrides });
-    expect([
-      look.label,
-      look.background,
-      look.border.tone,
-      look.border.width,
-      look.weight,
-      look.dots,
-    ]).toEqual([label, background, border, width, weight, dots]);
+    expect([look.label, look.background, look.border, look.weight, look.dots]).toEqual([
+      label,
+      background,
+      border,
+      weight,
+      dots,
+    ]);
   });
 
   it('colours the label green only for holidays and the number by month', () => {

@@ -14,12 +14,11 @@ export interface DayCellLook {
   /** The holiday label is written in the holiday green, any other in the on-surface-variant colour. */
   readonly labelTone: 'holiday' | 'plain';
   readonly background: 'selected' | 'holiday' | null;
-  readonly border: {
-    readonly tone: 'primary' | 'primary-container' | 'outline-variant';
-    readonly width: number;
-  };
+  /** Today: a thicker primary border; the selected day: primary container; any other: outline variant. */
+  readonly border: 'today' | 'selected' | 'plain';
   readonly numberTone: 'outline' | 'on-surface';
-  readonly weight: 800 | 600;
+  /** Today and the selected day have their number in the heavier weight. */
+  readonly weight: 'strong' | 'regular';
   /** Dots stand only on holidays with events: elsewhere the count label says it, or the workday reason wins. */
   readonly dots: number;
 }
@@ -28,18 +27,14 @@ export function dayCellLook(cell: DayCellInput): DayCellLook {
   const label =
     cell.holidayName ?? cell.workdayReason ?? (cell.eventCount >= 1 ? `${cell.eventCount} 个日程` : null);
   const background = cell.isSelected ? 'selected' : cell.holidayName ? 'holiday' : null;
-  const border = cell.isToday
-    ? { tone: 'primary' as const, width: 1.8 }
-    : cell.isSelected
-      ? { tone: 'primary-container' as const, width: 1 }
-      : { tone: 'outline-variant' as const, width: 1 };
+  const border = cell.isToday ? 'today' : cell.isSelected ? 'selected' : 'plain';
   return {
     label,
     labelTone: cell.holidayName ? 'holiday' : 'plain',
     background,
     border,
     numberTone: cell.inMonth ? 'on-surface' : 'outline',
-    weight: cell.isToday || cell.isSelected ? 800 : 600,
+    weight: cell.isToday || cell.isSelected ? 'strong' : 'regular',
     dots: cell.holidayName && cell.eventCount > 0 ? Math.min(cell.eventCount, 3) : 0,
   };
 }

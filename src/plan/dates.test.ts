@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _isSameDay, addMonths, countByDay, dayNumber, eventsOn, visibleDays } from './dates.ts';
+import { addMonths, countByDay, dayNumber, eventsOn, isSameDay, visibleDays } from './dates.ts';
 
 const ymd = (d: Date | undefined) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()] : null);
 
@@ -37,8 +37,8 @@ describe('month paging and days', () => {
   });
 
   it('compares calendar days only, and counts an event on its start day', () => {
-    expect(_isSameDay(new Date(2026, 8, 10, 0, 0), new Date(2026, 8, 10, 23, 59))).toBe(true);
-    expect(_isSameDay(new Date(2026, 8, 10), new Date(2025, 8, 10))).toBe(false);
+    expect(isSameDay(new Date(2026, 8, 10, 0, 0), new Date(2026, 8, 10, 23, 59))).toBe(true);
+    expect(isSameDay(new Date(2026, 8, 10), new Date(2025, 8, 10))).toBe(false);
     const late = { title: '夜', start: new Date(2026, 8, 10, 23, 30), end: new Date(2026, 8, 11, 0, 30) };
     const a = { title: 'a', start: new Date(2026, 8, 10, 8), end: new Date(2026, 8, 10, 9) };
     const counts = countByDay([late, a]);

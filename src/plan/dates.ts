@@ -6,7 +6,7 @@ export function localDate(year: number, month: number, day: number): Date {
 }
 
 /** The same calendar day: equal year, month and day, the time of day ignored. */
-export function _isSameDay(a: Date, b: Date): boolean {
+export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
@@ -59,5 +59,5 @@ export function countByDay(events: readonly { readonly start: Date }[]): Map<num
 
 /** The events that start on `day`, in list order. */
 export function eventsOn<T extends { readonly start: Date }>(events: readonly T[], day: Date): T[] {
-  return events.filter((event) => _isSameDay(event.start, day));
+  return events.filter((event) => isSameDay(event.start, day));
 }

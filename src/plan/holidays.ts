@@ -46,8 +46,8 @@ const WORKDAY_ROWS: readonly (readonly [string, string])[] = [
   ['2026-10-10', '国庆节调休补班'],
 ];
 
-let _holidays: Map<string, string> | null = null;
-let _workdays: Map<string, string> | null = null;
+let holidays: Map<string, string> | null = null;
+let workdays: Map<string, string> | null = null;
 
 /** The lookup key of a date: year in plain decimal, then two-digit month and day ("2026-02-15"). */
 export function dateKey(date: Date): string {
@@ -59,12 +59,12 @@ export function dateKey(date: Date): string {
 export const ChinaHolidayData = {
   /** The holiday name of the calendar day of `date`, or null on any other day. */
   nameFor(date: Date): string | null {
-    _holidays ??= new Map(HOLIDAY_ROWS);
-    return _holidays.get(dateKey(date)) ?? null;
+    holidays ??= new Map(HOLIDAY_ROWS);
+    return holidays.get(dateKey(date)) ?? null;
   },
   /** The reason why the calendar day of `date` is a working day, or null when it is not an adjusted one. */
   workdayReasonFor(date: Date): string | null {
-    _workdays ??= new Map(WORKDAY_ROWS);
-    return _workdays.get(dateKey(date)) ?? null;
+    workdays ??= new Map(WORKDAY_ROWS);
+    return workdays.get(dateKey(date)) ?? null;
   },
 } as const;

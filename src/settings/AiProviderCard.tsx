@@ -1,9 +1,10 @@
+import './AiProviderCard.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button } from '../app/Button.tsx';
-import { ListRow } from '../app/ListRow.tsx';
-import type { AiProvider } from '../app/records.ts';
-import { useStillShown } from '../app/useStillShown.ts';
+import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { Button } from '../ui/Button.tsx';
+import { ListRow } from '../ui/ListRow.tsx';
+import { useStillShown } from '../ui/useStillShown.ts';
 import { readCatalog, secretKeyName } from './aiProvider.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { ProviderSheet } from './ProviderSheet.tsx';
@@ -21,14 +22,14 @@ interface OpenSheet {
 export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCardProps) {
   const { http, clock, secureStore } = usePlatform();
   const shown = useStillShown();
-  const [_providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
+  const [providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const inFlight = useRef(false);
   const sheetClosed = useRef<(() => void) | null>(null);
 
-  const _refreshProviders = useCallback(
+  const refreshProviders = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
       if (inFlight.current) return;
       inFlight.current = true;
@@ -56,11 +57,11 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
 
   // Every visit starts from the built-in list and refreshes it without a word on failure.
   useEffect(() => {
-    _refreshProviders({ silent: true });
-  }, [_refreshProviders]);
+    refreshProviders({ silent: true });
+  }, [refreshProviders]);
 
   const opening = useRef(false);
-  const _showProviderSheet = async (provider: AiProvider): Promise<void> => {
+  const showProviderSheet = async (provider: AiProvider): Promise<void> => {
     if (opening.current || sheet) return;
     opening.current = true;
     let hasStoredKey: boolean;
@@ -103,16 +104,16 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
           variant="outlined"
           icon="cloud_sync_outlined"
           busy={refreshing}
-          onClick={() => _refreshProviders()}
+          onClick={() => refreshProviders()}
         >
           {refreshing ? '刷新中...' : '刷新模型目录'}
         </Button>
       </div>
       <ul className="plain-list provider-list">
-        {_providers.map((provider, index) => (
+        {providers.map((provider, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may repeat a key; rows follow its order
           <li key={index}>
-            <button type="button" className="row-button" onClick={() => _showProviderSheet(provider)}>
+            <button type="button" className="row-button" onClick={() => showProviderSheet(provider)}>
               <ListRow
                 icon="smart_toy_outlined"
                 title={provider.name}

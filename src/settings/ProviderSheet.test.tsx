@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { APP_CONFIG } from '../app/config.ts';
-import type { AiProvider } from '../app/records.ts';
+import { APP_CONFIG } from '../core/config.ts';
+import type { AiProvider } from '../core/records.ts';
 import { fakePlatform, renderWith } from '../test/platform.tsx';
 import { AiProviderCard } from './AiProviderCard.tsx';
 

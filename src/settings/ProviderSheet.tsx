@@ -1,16 +1,17 @@
+import './ProviderSheet.css';
 import 'mdui/components/chip.js';
 import 'mdui/components/menu-item.js';
 import 'mdui/components/select.js';
 import { useCallback, useId, useRef, useState } from 'react';
-import { BottomSheet } from '../app/BottomSheet.tsx';
-import { Button } from '../app/Button.tsx';
-import { controlValue } from '../app/controlValue.ts';
-import { IconButton } from '../app/IconButton.tsx';
-import type { AiProvider } from '../app/records.ts';
-import { useShadowAttribute, useShadowLabel } from '../app/shadowLabel.ts';
-import { TextField } from '../app/TextField.tsx';
-import { trimText } from '../app/trim.ts';
+import type { AiProvider } from '../core/records.ts';
+import { trimText } from '../core/trim.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { BottomSheet } from '../ui/BottomSheet.tsx';
+import { Button } from '../ui/Button.tsx';
+import { controlValue } from '../ui/controlValue.ts';
+import { IconButton } from '../ui/IconButton.tsx';
+import { useShadowAttribute, useShadowLabel } from '../ui/shadowLabel.ts';
+import { TextField } from '../ui/TextField.tsx';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
 
 interface ProviderSheetProps {

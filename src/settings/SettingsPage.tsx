@@ -1,5 +1,6 @@
-import { InfoCard } from '../app/InfoCard.tsx';
-import type { AppConfig } from '../app/records.ts';
+import './SettingsPage.css';
+import type { AppConfig } from '../core/records.ts';
+import { InfoCard } from '../ui/InfoCard.tsx';
 import { AiProviderCard } from './AiProviderCard.tsx';
 import { UpdateCenterCard } from './UpdateCenterCard.tsx';
 

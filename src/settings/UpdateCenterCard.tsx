@@ -1,9 +1,10 @@
+import './UpdateCenterCard.css';
 import { useRef, useState } from 'react';
-import { Button } from '../app/Button.tsx';
-import { InfoCard } from '../app/InfoCard.tsx';
-import type { AppConfig } from '../app/records.ts';
-import { useStillShown } from '../app/useStillShown.ts';
+import type { AppConfig } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { Button } from '../ui/Button.tsx';
+import { InfoCard } from '../ui/InfoCard.tsx';
+import { useStillShown } from '../ui/useStillShown.ts';
 import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { UpdateInfo } from './updateInfo.ts';
@@ -17,7 +18,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
   // The button is disabled while a check runs; this also holds off a second tap before that repaint.
   const inFlight = useRef(false);
 
-  const _checkForUpdates = async () => {
+  const checkForUpdates = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
     setChecking(true);
@@ -34,7 +35,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
     }
   };
 
-  const _openDownload = async () => {
+  const openDownload = async () => {
     if (!info) return;
     const url = parseDownloadUrl(info.apk_url);
     if (!url) {
@@ -64,11 +65,11 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
       )}
       {error && <p className="error-text">{error}</p>}
       <div className="button-row">
-        <Button variant="outlined" icon="refresh" busy={checking} onClick={_checkForUpdates}>
+        <Button variant="outlined" icon="refresh" busy={checking} onClick={checkForUpdates}>
           {checking ? '检查中...' : '检查更新'}
         </Button>
         {newer && (
-          <Button variant="filled" icon="download" onClick={_openDownload}>
+          <Button variant="filled" icon="download" onClick={openDownload}>
             下载新版 APK
           </Button>
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_CONFIG } from '../app/config.ts';
+import { APP_CONFIG } from '../core/config.ts';
 import { AiProviderJson, modelKeyName, readCatalog, secretKeyName } from './aiProvider.ts';
 import { readJsonObject } from './strictJson.ts';
 

@@ -1,5 +1,5 @@
 // Reading providers from the online catalogue, and where each one's secrets are kept.
-import type { AiProvider } from '../app/records.ts';
+import type { AiProvider } from '../core/records.ts';
 import { RequestFailure } from '../platform/http.ts';
 import {
   field,

@@ -5,7 +5,7 @@ import { UpdateInfo } from './updateInfo.ts';
 const doc = (text: string) => readJsonObject(new TextEncoder().encode(text));
 const info = (size: bigint) => ({ version: '', apk_url: '', release_notes: '', size_bytes: size });
 
-describe('UpdateInfo._buildNumber', () => {
+describe('UpdateInfo.buildNumber', () => {
   it.each([
     ['0.3.4+8', 8n],
     ['0.3.5+7', 7n],
@@ -31,7 +31,7 @@ describe('UpdateInfo._buildNumber', () => {
     ['0.3.4+-9223372036854775808', -9223372036854775808n],
     ['0.3.4+0x8000000000000000', 0n],
   ])('reads %j as %s', (version, build) => {
-    expect(UpdateInfo._buildNumber(version)).toBe(build);
+    expect(UpdateInfo.buildNumber(version)).toBe(build);
   });
 
   it('compares build numbers exactly past 2^53', () => {

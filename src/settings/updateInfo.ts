@@ -1,5 +1,5 @@
 // What the update manifest offers, and the rule that decides whether it is newer than this build.
-import { trimText } from '../app/trim.ts';
+import { trimText } from '../core/trim.ts';
 import { type JsonObject, readInt64, readString } from './strictJson.ts';
 
 export interface UpdateInfo {
@@ -15,7 +15,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
 /** The build number: the part after the last "+", as a signed 64-bit integer; 0 when there is none. */
-function _buildNumber(version: string): bigint {
+function buildNumber(version: string): bigint {
   const pieces = version.split('+');
   if (pieces.length < 2) return 0n;
   const match = INTEGER.exec(trimText(pieces[pieces.length - 1] ?? ''));
@@ -27,7 +27,7 @@ function _buildNumber(version: string): bigint {
 }
 
 export const UpdateInfo = {
-  _buildNumber,
+  buildNumber,
 
   /** Reads the manifest's keys in order; a wrongly typed value fails the whole manifest. */
   fromJson(json: JsonObject): UpdateInfo {
@@ -41,7 +41,7 @@ export const UpdateInfo = {
   },
 
   hasUpdate(info: UpdateInfo, currentVersion: string): boolean {
-    return _buildNumber(info.version) > _buildNumber(currentVersion);
+    return buildNumber(info.version) > buildNumber(currentVersion);
   },
 
   /** The size in mebibytes with one decimal ("1.0 MB"), or "未知" for 0 and below. */

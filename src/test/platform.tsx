@@ -1,13 +1,13 @@
 // A platform made of in-memory fakes, and a render helper that provides it.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { NoticeHost } from '../app/NoticeHost.tsx';
 import { FakeClock } from '../platform/clock.ts';
 import { FakeHttp } from '../platform/http.ts';
 import { FakeNotices } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 import { FakeSecureStore } from '../platform/secureStore.ts';
 import { FakeUrlOpener } from '../platform/urlOpener.ts';
+import { NoticeHost } from '../ui/NoticeHost.tsx';
 
 export interface FakePlatform extends Platform {
   readonly clock: FakeClock;

@@ -1,3 +1,4 @@
+import './Button.css';
 import 'mdui/components/button.js';
 import 'mdui/components/circular-progress.js';
 import type { ReactNode } from 'react';

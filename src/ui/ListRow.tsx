@@ -1,3 +1,4 @@
+import './ListRow.css';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 

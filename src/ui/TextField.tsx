@@ -1,3 +1,4 @@
+import './TextField.css';
 import 'mdui/components/text-field.js';
 import { useRef } from 'react';
 import { controlValue } from './controlValue.ts';

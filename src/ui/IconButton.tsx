@@ -1,3 +1,4 @@
+import './IconButton.css';
 import 'mdui/components/button-icon.js';
 import { useRef, useState } from 'react';
 import { Icon } from './Icon.tsx';

@@ -1,3 +1,4 @@
+import './NoticeHost.css';
 import { useEffect, useState } from 'react';
 import { NOTICE_MS } from '../platform/notices.ts';
 import { usePlatform } from '../platform/Platform.tsx';

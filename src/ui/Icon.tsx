@@ -1,3 +1,4 @@
+import './Icon.css';
 import { ICON_PATHS, type IconName } from './icons.ts';
 
 interface IconProps {

@@ -1,5 +1,6 @@
 // A modal sheet from the bottom edge, on the platform's own <dialog>: it traps focus, makes the app behind
 // it inert and answers the Escape key. Tapping outside, dragging it down and the back gesture close it too.
+import './BottomSheet.css';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
 
 interface BottomSheetProps {
