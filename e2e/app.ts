@@ -22,4 +22,4 @@ export async function capture(page: Page, text: string, options: { link?: string
   await page.getByRole('button', { name: '生成 AI 提案' }).click();
 }
 
-export const appBarTitle = (page: Page) => page.locator('.app-bar__title');
+export const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 });

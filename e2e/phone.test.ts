@@ -22,7 +22,7 @@ async function walk(page: Page, look: (where: string) => Promise<void>) {
   await go(page, '计划');
   await look('plan: tasks');
   await page.getByRole('tab', { name: '日程' }).click();
-  await expect(page.locator('.day-cell').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^9月10日/ })).toBeVisible();
   await look('plan: schedule');
   await page.getByRole('tab', { name: '领域' }).click();
   await look('plan: domains');
@@ -55,10 +55,10 @@ test.describe('ready for phones', () => {
     const memory = page.locator('mdui-navigation-bar-item', { hasText: '记忆' });
     await memory.focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('.app-bar__title')).toHaveText('记忆');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('记忆');
     await page.locator('mdui-navigation-bar-item', { hasText: '捕获' }).focus();
     await page.keyboard.press('Space');
-    await expect(page.locator('.app-bar__title')).toHaveText('统一捕获');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('统一捕获');
     await page.getByRole('textbox', { name: '记录内容' }).focus();
     await page.keyboard.type('键盘输入');
     await page.keyboard.press('Tab');
@@ -168,9 +168,11 @@ test.describe('ready for phones', () => {
       await expect(page.getByText(text)).toBeVisible();
     }
     await page.getByRole('button', { name: '检查更新' }).click();
-    await expect(page.locator('.error-text')).toHaveText('暂时无法检查更新：无法连接到服务器，请检查网络。');
+    await expect(page.getByText(/^暂时无法检查更新：/)).toHaveText(
+      '暂时无法检查更新：无法连接到服务器，请检查网络。',
+    );
     await page.getByRole('button', { name: '刷新模型目录' }).click();
-    await expect(page.locator('.provider-card__message')).toHaveText(
+    await expect(page.getByText(/^刷新失败/)).toHaveText(
       '刷新失败，已使用内置目录：无法连接到服务器，请检查网络。',
     );
   });

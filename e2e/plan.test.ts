@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { capture, go, openApp } from './app.ts';
 
-const monthTitle = (page: Page) => page.locator('.month-header__title');
-const cells = (page: Page) => page.locator('.day-cell');
+const monthTitle = (page: Page) => page.getByRole('heading', { name: /^\d+年\d+月$/ });
+const cells = (page: Page) => page.getByRole('button', { name: /^\d+月\d+日/ });
 const panel = (page: Page) => page.getByRole('region', { name: '所选日期' });
 
 async function openSchedule(page: Page) {
@@ -16,8 +16,11 @@ test.describe('the plan page', () => {
     await openApp(page);
     await go(page, '计划');
     await expect(page.getByRole('tab', { name: '任务' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.task-list .list-row')).toHaveCount(2);
-    await expect(page.locator('.task-list .divider')).toHaveCount(1);
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveText([
+      /^确认 Sprint 2 APK/,
+      /^整理 AI Provider/,
+    ]);
+    await expect(page.getByRole('tabpanel').getByRole('separator')).toHaveCount(1);
 
     const content = page.getByRole('tabpanel');
     const box = await content.boundingBox();
@@ -32,15 +35,10 @@ test.describe('the plan page', () => {
     await expect(monthTitle(page)).toHaveText('2026年9月');
     await swipe(300, 100);
     await expect(page.getByText('领域与习惯')).toBeVisible();
-    await expect(page.locator('.card .list-row__title')).toHaveText([
-      '领域与习惯',
-      '阅读',
-      '投资',
-      '英语',
-      '运动',
-    ]);
+    const domains = page.getByRole('list', { name: '领域' }).getByRole('listitem');
+    await expect(domains).toHaveText([/^阅读/, /^投资/, /^英语/, /^运动/]);
     await page.getByRole('button', { name: '添加新领域' }).click();
-    await expect(page.locator('.card .list-row__title')).toHaveCount(5);
+    await expect(domains).toHaveCount(4);
     await swipe(100, 300);
     await expect(monthTitle(page)).toBeVisible();
   });
@@ -58,11 +56,13 @@ test.describe('the plan page', () => {
     await expect(panel(page)).toContainText('9月10日');
     await expect(panel(page)).toContainText('普通日期');
     await expect(panel(page)).toContainText('20:30 · 已过 85%');
-    await expect(panel(page).locator('.list-row')).toHaveText(['VELTO Sprint 2 测试20:00 - 21:00']);
+    await expect(panel(page).getByRole('listitem')).toHaveText(['VELTO Sprint 2 测试20:00 - 21:00']);
 
     // The drawing follows its real width: the 20:00-21:00 bar starts at 20/24 of it.
-    const drawing = await panel(page).locator('.timeline__drawing').boundingBox();
-    const bar = await panel(page).locator('.timeline__event').boundingBox();
+    const drawing = await panel(page)
+      .getByRole('img', { name: /^今天的时间进度/ })
+      .boundingBox();
+    const bar = await panel(page).getByTitle('VELTO Sprint 2 测试 20:00 - 21:00').boundingBox();
     if (!drawing || !bar) throw new Error('no timeline');
     expect(bar.x - drawing.x).toBeCloseTo((drawing.width * 20) / 24, 0);
     expect(bar.width).toBeCloseTo(drawing.width / 24, 0);
@@ -88,7 +88,7 @@ test.describe('the plan page', () => {
     await expect(monthTitle(page)).toHaveText('2026年9月');
     await expect(page.getByRole('button', { name: '10月10日，已选中，国庆节调休补班' })).toBeVisible();
     await expect(panel(page)).toContainText('调休补班：国庆节调休补班');
-    await expect(panel(page).locator('.timeline')).toHaveCount(0);
+    await expect(panel(page).getByText('今天的时间进度', { exact: true })).toHaveCount(0);
     await expect(panel(page)).toContainText(
       '暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。',
     );
@@ -97,12 +97,12 @@ test.describe('the plan page', () => {
   test('midnight passing with the view open marks the new today within a minute', async ({ page }) => {
     await openApp(page, '2026-09-30T23:59:10+08:00');
     await openSchedule(page);
-    await expect(panel(page).locator('.timeline')).toBeVisible();
+    await expect(panel(page).getByText('今天的时间进度', { exact: true })).toBeVisible();
     await page.clock.runFor(60_000);
     await expect(page.getByRole('button', { name: '10月1日，今天，国庆节假期' })).toBeVisible();
     await expect(page.getByRole('button', { name: '9月30日，已选中' })).toBeVisible();
     await expect(monthTitle(page)).toHaveText('2026年9月');
-    await expect(panel(page).locator('.timeline')).toHaveCount(0);
+    await expect(panel(page).getByText('今天的时间进度', { exact: true })).toHaveCount(0);
   });
 
   test('leaving the tab resets the month and the selection', async ({ page }) => {
@@ -124,6 +124,6 @@ test.describe('the plan page', () => {
     await expect(page.getByRole('button', { name: '3月3日，今天，已选中，1 个日程' })).toContainText(
       '1 个日程',
     );
-    await expect(panel(page).locator('.list-row')).toHaveText(['待确认：文字记录10:00 - 11:00']);
+    await expect(panel(page).getByRole('listitem')).toHaveText(['待确认：文字记录10:00 - 11:00']);
   });
 });

@@ -27,9 +27,13 @@ async function updateHost(page: Page, manifest: Answer, catalog: Answer = { stat
 
 const manifest = (fields: object) => ({ body: JSON.stringify(fields) });
 const checkButton = (page: Page) => page.getByRole('button', { name: /检查更新|检查中/ });
-const errorLine = (page: Page) => page.locator('.error-text');
+const errorLine = (page: Page) => page.getByText(/^暂时无法检查更新：/);
 const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
 const providerCard = (page: Page) => page.getByRole('region', { name: '大模型设置' });
+const providerRows = (page: Page) => providerCard(page).getByRole('list').getByRole('button');
+/** The card's status line, whichever of its messages it shows. */
+const providerMessage = (page: Page) =>
+  providerCard(page).getByText(/^(模型目录已更新|刷新失败|.+ 已保存：|.+ 的本机 Key 已删除)/);
 
 test.describe('the update center', () => {
   test('shows the installed version, then an offered update with its download button', async ({ page }) => {
@@ -170,7 +174,7 @@ test.describe('the provider catalogue', () => {
     await openApp(page);
     await go(page, '设置');
     await expect(providerCard(page)).toContainText('模型目录已更新：2026-09-01');
-    await expect(providerCard(page).locator('.list-row__title')).toHaveText(['Moonshot']);
+    await expect(providerRows(page)).toHaveText([/^Moonshot/]);
     await expect(providerCard(page)).toContainText('默认：k2 · 长文本');
   });
 
@@ -182,25 +186,17 @@ test.describe('the provider catalogue', () => {
     await go(page, '设置');
     const refresh = page.getByRole('button', { name: '刷新模型目录' });
     await expect(refresh).toBeEnabled();
-    await expect(providerCard(page).locator('.provider-card__message')).toHaveCount(0);
-    await expect(providerCard(page).locator('.list-row__title')).toHaveText([
-      'DeepSeek',
-      '智谱 GLM',
-      'OpenAI',
-    ]);
+    await expect(providerMessage(page)).toHaveCount(0);
+    await expect(providerRows(page)).toHaveText([/^DeepSeek/, /^智谱 GLM/, /^OpenAI/]);
     host.next('/ai-providers.json', catalog);
     host.next('/ai-providers.json', { body: '{"providers":[{"name":1}]}' });
     await refresh.click();
     await expect(providerCard(page)).toContainText('Moonshot');
     await refresh.click();
-    await expect(providerCard(page).locator('.provider-card__message')).toHaveText(
+    await expect(providerMessage(page)).toHaveText(
       '刷新失败，已使用内置目录：“providers”第 1 项的“name”的类型不对，应为文本。',
     );
-    await expect(providerCard(page).locator('.list-row__title')).toHaveText([
-      'DeepSeek',
-      '智谱 GLM',
-      'OpenAI',
-    ]);
+    await expect(providerRows(page)).toHaveText([/^DeepSeek/, /^智谱 GLM/, /^OpenAI/]);
   });
 
   test('dragging the sheet down or tapping outside closes it and writes nothing', async ({ page }) => {
@@ -211,9 +207,10 @@ test.describe('the provider catalogue', () => {
     await row.click();
     // Measure the handle where the sheet comes to rest, not somewhere along its slide in.
     await page.waitForFunction(() => document.querySelector('dialog')?.getAnimations().length === 0);
-    const handle = page.locator('.bottom-sheet__handle-area');
-    const box = await handle.boundingBox();
-    if (!box) throw new Error('no drag handle');
+    // The sheet is dragged by its top edge, where the handle is drawn.
+    const sheet = await page.getByRole('dialog').boundingBox();
+    if (!sheet) throw new Error('no sheet');
+    const box = { x: sheet.x, y: sheet.y, width: sheet.width, height: 48 };
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
@@ -228,7 +225,7 @@ test.describe('the provider catalogue', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.mouse.click(200, 40);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(providerCard(page).locator('.provider-card__message')).toHaveCount(0);
+    await expect(providerMessage(page)).toHaveCount(0);
     const entries = await page.evaluate(
       () =>
         new Promise<number>((resolve, reject) => {

@@ -17,8 +17,14 @@ test.describe('the shell and the capture loop', () => {
       ).toBeVisible();
       await expect(page.getByText('• VELTO Sprint 2 测试')).toBeVisible();
       await expect(page.getByText('• 确认 Sprint 2 APK')).toBeVisible();
-      await expect(page.locator('.module-tile')).toHaveCount(5);
-      await expect(page.locator('.module-tile', { hasText: '已启用' })).toHaveCount(5);
+      const tiles = page.getByRole('listitem');
+      await expect(tiles).toHaveText([
+        '人生看板已启用',
+        '计划已启用',
+        '统一捕获已启用',
+        '记忆已启用',
+        '设置已启用',
+      ]);
       await expect(page.locator('mdui-navigation-bar')).toHaveAttribute('value', '0');
       expect(errors).toEqual([]);
     });
@@ -35,7 +41,7 @@ test.describe('the shell and the capture loop', () => {
     await expect(page.getByText('有 1 条待确认 AI 提案。')).toBeVisible();
     await expect(page.getByText('• 待确认：文字记录')).toBeVisible();
     await go(page, '记忆');
-    const proposal = page.locator('.card', { hasText: '明天 9 点开会' });
+    const proposal = page.getByRole('listitem').filter({ hasText: '明天 9 点开会' });
     await expect(proposal).toContainText('文字记录');
   });
 
@@ -49,19 +55,15 @@ test.describe('the shell and the capture loop', () => {
     await capture(page, '看看', { kind: '链接', link: 'https://example.com/a' });
     await go(page, '看板');
     await expect(page.getByText('有 3 条待确认 AI 提案。')).toBeVisible();
-    await expect(page.locator('.card', { hasText: '今日日程' }).locator('.list-row__subtitle')).toHaveText(
+    await expect(page.getByText(/^• VELTO Sprint 2 测试/)).toHaveText(
       '• VELTO Sprint 2 测试\n• 待确认：文字记录\n• 待确认：链接解析',
       { useInnerText: true },
     );
     await go(page, '记忆');
-    const titles = page.locator('.plain-list .list-row__title');
-    await expect(titles).toHaveText(['链接解析', '文字记录', '文字记录']);
-    await expect(page.locator('.plain-list .list-row__subtitle').first()).toHaveText(
-      'https://example.com/a\n看看',
-      {
-        useInnerText: true,
-      },
-    );
+    await expect(page.getByRole('listitem')).toHaveText([/^链接解析/, /^文字记录/, /^文字记录/]);
+    await expect(page.getByText(/^https:\/\/example.com\/a/)).toHaveText('https://example.com/a\n看看', {
+      useInnerText: true,
+    });
   });
 
   test('a capture at 23:30 proposes an event that ends at 00:30 the next day', async ({ page }) => {
@@ -74,7 +76,7 @@ test.describe('the shell and the capture loop', () => {
     await page.getByRole('tab', { name: '日程' }).click();
     await expect(page.getByText('23:00 - 00:00')).toBeVisible();
     await go(page, '记忆');
-    await expect(page.locator('.plain-list .list-row__subtitle')).toHaveText('今天的日程复盘');
+    await expect(page.getByRole('listitem')).toHaveText('文字记录今天的日程复盘');
   });
 
   test('the notice stays for 4 seconds and an empty capture is refused', async ({ page }) => {

@@ -9,16 +9,16 @@ export function benchState(params: URLSearchParams): (() => VeltoShellState) | n
   return () => {
     const base = initialShellState();
     const extraEvents: ScheduleEvent[] = [];
+    // Spread evenly over the month before, this month and the month after: the months the calendar
+    // measure pages through, so that each holds its share.
     const today = new Date();
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0);
+    const year = today.getFullYear();
+    const month = today.getMonth();
+    const days = Math.round(
+      (new Date(year, month + 2, 1).getTime() - new Date(year, month - 1, 1).getTime()) / 86_400_000,
+    );
     for (let i = 0; i < events; i++) {
-      // Spread over about a year around today, several per day.
-      const s = new Date(
-        start.getFullYear(),
-        start.getMonth(),
-        start.getDate() + (i % 365) - 180,
-        8 + (i % 12),
-      );
+      const s = new Date(year, month - 1, 1 + (i % days), 8 + (i % 12));
       extraEvents.push({ title: `基准日程 ${i + 1}`, start: s, end: new Date(s.getTime() + 3_600_000) });
     }
     const extraDrafts: CaptureDraft[] = [];

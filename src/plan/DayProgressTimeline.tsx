@@ -1,7 +1,7 @@
 import './DayProgressTimeline.css';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
-import { elapsedWidth, eventBar, markerLeft, progressText } from './timeline.ts';
+import { elapsedWidth, eventBar, hourSpan, markerLeft, progressText } from './timeline.ts';
 
 /** Follows the element's real width, so the drawing stays exact when the window turns or resizes. */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
@@ -35,8 +35,13 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
         {events.map((event, index) => {
           const bar = eventBar(width, event.start, event.end);
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: bars follow the day's events in list order, which only grows
-            <div className="timeline__event" key={index} style={{ left: bar.left, width: bar.width }} />
+            <div
+              className="timeline__event"
+              // biome-ignore lint/suspicious/noArrayIndexKey: bars follow the day's events in list order, which only grows
+              key={index}
+              title={`${event.title} ${hourSpan(event.start, event.end)}`}
+              style={{ left: bar.left, width: bar.width }}
+            />
           );
         })}
         <span className="label-small timeline__start">00:00</span>

@@ -11,16 +11,20 @@ export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
         title="领域与习惯"
         body="阅读、投资、英语、运动都是可扩展领域。无关内容进入灵感库，避免污染长期记忆。"
       />
-      {habits.map((habit) => (
-        <section className="card" key={habit.name}>
-          <ListRow
-            icon={habit.icon}
-            title={habit.name}
-            subtitle={habit.description}
-            trailing="edit_outlined"
-          />
-        </section>
-      ))}
+      {habits.length > 0 && (
+        <ul className="plain-list stack" aria-label="领域">
+          {habits.map((habit) => (
+            <li className="card" key={habit.name}>
+              <ListRow
+                icon={habit.icon}
+                title={habit.name}
+                subtitle={habit.description}
+                trailing="edit_outlined"
+              />
+            </li>
+          ))}
+        </ul>
+      )}
       <div>
         {/* Shown enabled on purpose: adding domains comes in a later version, and the press does nothing. */}
         <Button variant="outlined" icon="add">

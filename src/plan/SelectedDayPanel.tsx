@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
@@ -13,7 +14,8 @@ interface SelectedDayPanelProps {
   isToday: boolean;
 }
 
-export function SelectedDayPanel({
+/** Memoised: paging the month leaves the day, its events and the time as they were, and so this panel. */
+export const SelectedDayPanel = memo(function SelectedDayPanel({
   day,
   holidayName,
   workdayReason,
@@ -53,4 +55,4 @@ export function SelectedDayPanel({
       )}
     </section>
   );
-}
+});

@@ -1,0 +1,105 @@
+// What every measure shares: the builds, a server per build, a fresh phone-sized page, statistics.
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { devices } from 'playwright';
+import { createAppHandler } from '../scripts/serve.mjs';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+export const CPU_SLOWDOWN = 4;
+
+export function build(args) {
+  const result = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+
+export const spread = (xs) => [Math.min(...xs), Math.max(...xs)];
+export const round = (x, digits = 1) => Number(x.toFixed(digits));
+
+/** The same page with every script taken out: what the dashboard costs with HTML and CSS alone. */
+function staticPage(html) {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<link rel="manifest"[^>]*>/g, '');
+}
+
+/** Serves a build, and at /static.html its first page without script, for the start-up baseline. */
+export async function serve(dist) {
+  const app = createAppHandler({ dist });
+  const html = staticPage(await readFile(join(dist, 'index.html'), 'utf8'));
+  const server = createServer((req, res) => {
+    if (req.url === '/static.html') {
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(html);
+      return;
+    }
+    app(req, res);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, origin: `http://127.0.0.1:${server.address().port}` };
+}
+
+/** A fresh context at a phone viewport: nothing cached, no service worker. */
+export async function phone(browser) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** The benchmark build with its lists seeded by `query`, once the navigation bar has its code. */
+export async function openBench(browser, origin, query) {
+  const { context, page } = await phone(browser);
+  // No fake clock here: it would coarsen performance.now().
+  await page.goto(`${origin}/${query}`);
+  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  return { context, page };
+}
+
+const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
+
+/** Taps a destination and returns the time until its page is on screen and a frame has rendered it. */
+export async function goTo(page, label) {
+  return page.evaluate(
+    async ([label, title]) => {
+      const items = [...document.querySelectorAll('mdui-navigation-bar-item')];
+      const t0 = performance.now();
+      items.find((i) => i.textContent === label).click();
+      // The page's code may still be loading on first use: wait until its content is there.
+      while (document.querySelector('h1')?.textContent !== title || !document.querySelector('main > *')) {
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - t0;
+    },
+    [label, TITLES[label]],
+  );
+}
+
+/** Live DOM nodes and JS heap after a full garbage collection. */
+export async function afterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
+  return { heap, nodes };
+}

@@ -1,0 +1,84 @@
+// Prints the results as one table per measure.
+import { round } from './lib.mjs';
+
+function table(rows) {
+  const width = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  return rows.map((r) => r.map((cell, c) => String(cell).padEnd(width[c])).join('  ')).join('\n');
+}
+
+const kb = (b) => `${round(b / 1024)} KB`;
+const ms = (t) => `${round(t)} ms`;
+
+function section(title, rows) {
+  console.log(`\n${title}`);
+  console.log(table(rows));
+}
+
+export function report(results) {
+  const { bundle, startup: start, calendar: cal, longLists: lists } = results;
+  section('Bundle loaded at start (gzip / brotli)', [
+    ['file', 'kind', 'gzip', 'brotli'],
+    ...bundle.files.map((f) => [f.name, f.kind, kb(f.gzip), kb(f.brotli)]),
+    ['total', '', kb(bundle.totalGzip), kb(bundle.totalBrotli)],
+  ]);
+
+  const startRow = (name, s) => [
+    name,
+    ms(s.fcp),
+    ms(s.lcp),
+    s.lcpSpread.map(ms).join(' – '),
+    s.navAnswered === undefined ? '' : ms(s.navAnswered),
+  ];
+  section(`Start-up, ${start.cpuSlowdown}x CPU slowdown, ${start.loads} cold loads each, medians`, [
+    ['', 'FCP', 'LCP', 'LCP range', 'bar answers'],
+    startRow('app', start.app),
+    ...Object.entries(start.variants).map(([name, s]) => startRow(`app, ${name}`, s)),
+    startRow('static page', start.static),
+    [
+      'app / static',
+      round(start.fcpRatio, 2),
+      round(start.lcpRatio, 2),
+      '',
+      `${round(start.navAnsweredRatio, 2)} × static LCP`,
+    ],
+    ...Object.entries(start.variants).map(([name, s]) => [
+      `${name} / static`,
+      round(s.fcpRatio, 2),
+      round(s.lcpRatio, 2),
+      '',
+      `${round(s.navAnsweredRatio, 2)} × static LCP`,
+    ]),
+  ]);
+
+  const counts = Object.keys(cal).filter((k) => /^\d+$/.test(k));
+  section(`Calendar: ${cal.pattern.join(', ')}, repeated; tap to rendered frame`, [
+    ['events', 'taps', 'frame p50', 'frame p95', 'work p50', 'work p95', 'events per visited month'],
+    ...counts.map((n) => [
+      n,
+      cal[n].taps,
+      ms(cal[n].p50),
+      ms(cal[n].p95),
+      ms(cal[n].workP50),
+      ms(cal[n].workP95),
+      Object.entries(cal[n].eventsPerVisitedMonth)
+        .map(([month, events]) => `${month} ${events}`)
+        .join(', '),
+    ]),
+    [`${counts[counts.length - 1]} / 0`, '', round(cal.ratio, 2), '', round(cal.workRatio, 2), '', ''],
+  ]);
+
+  section('Long lists: 1,000 proposals and 1,000 events', [
+    ['show 记忆', ms(lists.showMemory)],
+    ['show 人生看板', ms(lists.showDashboard)],
+    [
+      `JS heap after round 1 / ${lists.heapByRoundMB.length - 1}`,
+      `${lists.heapFirstRoundMB} MB / ${lists.heapLastRoundMB} MB`,
+    ],
+    ['growth per round of five pages', `${lists.heapGrowthPerRoundKB} KB`],
+    [
+      `DOM nodes after round 1 / ${lists.heapByRoundMB.length - 1}`,
+      `${lists.domNodesFirstRound} / ${lists.domNodesLastRound}`,
+    ],
+  ]);
+  console.log('\nWritten to bench/results.json');
+}

@@ -1,0 +1,134 @@
+// Start-up: the bytes the first page loads, and cold loads of the app against a static page of the same
+// dashboard text and CSS, alternating load by load under the same CPU slowdown.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { CPU_SLOWDOWN, median, phone, spread } from './lib.mjs';
+
+/** The files index.html loads at start: the page, its stylesheets, the entry module and what it preloads. */
+export async function startBundle(dist) {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="(\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  const files = [{ name: 'index.html', bytes: Buffer.from(html) }];
+  for (const ref of new Set(refs)) files.push({ name: ref.slice(1), bytes: await readFile(join(dist, ref)) });
+  const bundle = files.map(({ name, bytes }) => ({
+    name,
+    kind: name.endsWith('.js') ? 'js' : name.endsWith('.css') ? 'css' : 'html',
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  }));
+  const total = (kind) => bundle.filter((f) => !kind || f.kind === kind).reduce((s, f) => s + f.gzip, 0);
+  return {
+    files: bundle,
+    jsGzip: total('js'),
+    cssGzip: total('css'),
+    htmlGzip: total('html'),
+    totalGzip: total(),
+    totalBrotli: bundle.reduce((s, f) => s + f.brotli, 0),
+  };
+}
+
+// Collected in the page from its first moment: paint timings, and when a tap on the bar first takes effect.
+const OBSERVE = () => {
+  // LCP goes on reporting until real input; the synthetic taps below are not, so only the candidates
+  // painted before the first tap took effect belong to the start screen.
+  const m = { fcp: null, lcp: null, navAnswered: null, lcps: [] };
+  window.__bench = m;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      m.lcps.push(e.startTime);
+      m.lcp = Math.max(...m.lcps.filter((t) => m.navAnswered === null || t <= m.navAnswered));
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  if (!location.pathname.endsWith('static.html')) {
+    // Tap "记忆" every few milliseconds until the app bar follows: the bar answers from that moment on.
+    const tap = setInterval(() => {
+      if (document.querySelector('h1')?.textContent === '记忆') {
+        m.navAnswered = performance.now();
+        clearInterval(tap);
+        return;
+      }
+      const item = [...document.querySelectorAll('mdui-navigation-bar-item')].find(
+        (i) => i.textContent === '记忆',
+      );
+      item?.click();
+    }, 5);
+  }
+};
+
+/** One cold load. `prepare` may seed the context first (a restored session, for instance). */
+async function coldLoad(browser, url, withTap, prepare) {
+  const { context, page } = await phone(browser);
+  if (prepare) await prepare(context, page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(OBSERVE);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(
+    (tap) => window.__bench.lcp !== null && (!tap || window.__bench.navAnswered !== null),
+    withTap,
+    { timeout: 30_000 },
+  );
+  // LCP settles once the page has been still for a moment.
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => {
+    const m = window.__bench;
+    return { ...m, lcp: Math.max(...m.lcps.filter((t) => m.navAnswered === null || t <= m.navAnswered)) };
+  });
+  await context.close();
+  return result;
+}
+
+const summary = (runs, withTap) => {
+  const pick = (key) => runs.map((r) => r[key]);
+  const out = { fcp: median(pick('fcp')), lcp: median(pick('lcp')), lcpSpread: spread(pick('lcp')) };
+  if (withTap) out.navAnswered = median(pick('navAnswered'));
+  return out;
+};
+
+/**
+ * `loads` cold loads of the app and of the static page in turn, after one dropped warm-up of each.
+ * `variants` are further app loads with a prepared context, measured in the same rotation.
+ */
+export async function startup(browser, origin, loads, variants = {}) {
+  const app = [];
+  const base = [];
+  const extra = Object.fromEntries(Object.keys(variants).map((name) => [name, []]));
+  await coldLoad(browser, `${origin}/`, true);
+  await coldLoad(browser, `${origin}/static.html`, false);
+  for (let i = 0; i < loads; i++) {
+    app.push(await coldLoad(browser, `${origin}/`, true));
+    base.push(await coldLoad(browser, `${origin}/static.html`, false));
+    for (const [name, prepare] of Object.entries(variants)) {
+      extra[name].push(await coldLoad(browser, `${origin}/`, true, prepare));
+    }
+  }
+  const appSummary = summary(app, true);
+  const staticSummary = summary(base, false);
+  const ratios = (s) => ({
+    lcpRatio: s.lcp / staticSummary.lcp,
+    fcpRatio: s.fcp / staticSummary.fcp,
+    navAnsweredRatio: s.navAnswered / staticSummary.lcp,
+  });
+  return {
+    loads,
+    cpuSlowdown: CPU_SLOWDOWN,
+    app: appSummary,
+    static: staticSummary,
+    ...ratios(appSummary),
+    variants: Object.fromEntries(
+      Object.entries(extra).map(([name, runs]) => {
+        const s = summary(runs, true);
+        return [name, { ...s, ...ratios(s) }];
+      }),
+    ),
+  };
+}
