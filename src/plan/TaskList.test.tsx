@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { SEEDED_HABITS, SEEDED_TASKS } from '../app/shellState.ts';
+import { SEEDED_HABITS, SEEDED_TASKS } from '../core/seeds.ts';
 import { DomainView } from './DomainView.tsx';
 import { TaskList } from './TaskList.tsx';
 
