@@ -1,6 +1,6 @@
 import './IconButton.css';
 import 'mdui/components/button-icon.js';
-import { useRef, useState } from 'react';
+import { type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 import { useShadowLabel } from './shadowLabel.ts';
@@ -13,36 +13,73 @@ interface IconButtonProps {
 }
 
 const LONG_PRESS_MS = 500;
+const HOVER_MS = 500;
+/** The tip keeps this far from the screen's edges. */
+const EDGE_PX = 8;
 
 /**
  * An icon button with a plain tooltip of our own. mdui's tooltip throws when its button is removed while
- * it animates, which happens whenever the button's own action closes the sheet it sits in.
+ * it animates, which happens whenever the button's own action closes the sheet it sits in. The tip exists
+ * only while shown and is hidden from assistive technology, which hears the name once, from the button.
  */
 export function IconButton({ icon, tooltip, onClick }: IconButtonProps) {
   const ref = useRef<HTMLElement>(null);
-  const [pressed, setPressed] = useState(false);
+  const tip = useRef<HTMLSpanElement>(null);
+  const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useShadowLabel(ref, 'button', tooltip);
 
-  const endPress = () => {
+  const showLater = (ms: number) => {
     clearTimeout(timer.current);
-    setPressed(false);
+    timer.current = setTimeout(() => setShown(true), ms);
+  };
+  const hide = () => {
+    clearTimeout(timer.current);
+    setShown(false);
+  };
+
+  useLayoutEffect(() => () => clearTimeout(timer.current), []);
+
+  // Centred over the button, but moved in where that would put it past the screen's edge.
+  useLayoutEffect(() => {
+    const element = tip.current;
+    if (!shown || !element) return;
+    const box = element.getBoundingClientRect();
+    const room = document.documentElement.clientWidth - EDGE_PX;
+    const shift = box.left < EDGE_PX ? EDGE_PX - box.left : box.right > room ? room - box.right : 0;
+    element.style.setProperty('--tip-shift', `${shift}px`);
+  }, [shown]);
+
+  const onFocus = (e: FocusEvent) => {
+    if ((e.target as Element).matches(':focus-visible')) setShown(true);
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: these listeners only time the tip; the button inside is the control
     <span
-      className={pressed ? 'icon-button icon-button--tip' : 'icon-button'}
-      data-tooltip={tooltip}
-      onPointerDown={(e) => {
-        if (e.pointerType !== 'mouse') timer.current = setTimeout(() => setPressed(true), LONG_PRESS_MS);
+      className="icon-button"
+      onPointerEnter={(e) => {
+        if (e.pointerType === 'mouse') showLater(HOVER_MS);
       }}
-      onPointerUp={endPress}
-      onPointerCancel={endPress}
-      onPointerLeave={endPress}
+      onPointerDown={(e) => {
+        if (e.pointerType !== 'mouse') showLater(LONG_PRESS_MS);
+      }}
+      onPointerUp={(e) => {
+        if (e.pointerType !== 'mouse') hide();
+      }}
+      onPointerCancel={hide}
+      onPointerLeave={hide}
+      onFocus={onFocus}
+      onBlur={hide}
     >
       <mdui-button-icon ref={ref} onClick={onClick}>
         <Icon name={icon} />
       </mdui-button-icon>
+      {shown && (
+        <span ref={tip} className="icon-button__tip" aria-hidden="true">
+          {tooltip}
+        </span>
+      )}
     </span>
   );
 }

@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { capture, go, openApp } from './app.ts';
+import { layoutFaults } from './layout.ts';
+
+const LONG_MODEL = `model-${'x'.repeat(94)}`;
+
+async function serveLongTexts(page: Page) {
+  await page.route('**/version.json', (r) =>
+    r.fulfill({
+      json: {
+        version: '0.3.5+8',
+        apk_url: 'https://d.example/a.apk',
+        release_notes: `修复：${'很长的说明'.repeat(30)}\nhttps://example.com/${'p'.repeat(120)}`,
+      },
+    }),
+  );
+  await page.route('**/ai-providers.json', (r) =>
+    r.fulfill({
+      json: {
+        providers: [
+          {
+            key: 'long',
+            name: `长名字的模型服务${'名'.repeat(40)}`,
+            base_url: `https://api.example.com/${'v'.repeat(120)}`,
+            default_model: LONG_MODEL,
+            models: [LONG_MODEL, 'short'],
+            capabilities: ['OpenAI 兼容'],
+          },
+        ],
+        updated_at: '2026-12-01',
+      },
+    }),
+  );
+}
+
+for (const width of [320, 360, 412]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('nothing runs past the screen, scrolls sideways or is cut without an ellipsis', async ({ page }) => {
+      await serveLongTexts(page);
+      await openApp(page);
+      const faults: string[] = [];
+      const look = async (where: string) => {
+        // Let ripples and entry animations settle: they are clipped, but still moving.
+        await page.waitForTimeout(50);
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
+      };
+
+      await look('dashboard');
+      await go(page, '计划');
+      await look('plan, tasks');
+      await page.getByRole('tab', { name: '日程' }).click();
+      await expect(page.getByRole('heading', { name: '2026年9月' })).toBeVisible();
+      await look('plan, schedule');
+      await page.getByRole('tab', { name: '领域' }).click();
+      await look('plan, domains');
+      await go(page, '捕获');
+      for (const kind of ['文字', '语音', '截图', '链接']) {
+        await page.getByRole('button', { name: kind, exact: true }).click();
+        await look(`capture, ${kind}`);
+      }
+      // Each kind stays a full-size target.
+      for (const kind of ['文字', '语音', '截图', '链接']) {
+        const box = await page.getByRole('button', { name: kind, exact: true }).boundingBox();
+        expect(box?.height, kind).toBeGreaterThanOrEqual(48);
+        expect(box?.width, kind).toBeGreaterThanOrEqual(48);
+      }
+      await capture(page, `https://example.com/${'a'.repeat(200)}`, {
+        kind: '链接',
+        link: 'https://example.com/',
+      });
+      await go(page, '记忆');
+      await look('memory with a long proposal');
+      await go(page, '设置');
+      await expect(page.getByText('模型目录已更新：2026-12-01')).toBeVisible();
+      await page.getByRole('button', { name: '检查更新' }).click();
+      await expect(page.getByText('发现新版本：0.3.5+8')).toBeVisible();
+      await look('settings with long texts');
+      await page.getByRole('button', { name: /^长名字/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await look('provider sheet with a 100-character model');
+      expect(faults).toEqual([]);
+    });
+  });
+}
