@@ -22,7 +22,7 @@ async function walk(page: Page, look: (where: string) => Promise<void>) {
   await go(page, '计划');
   await look('plan: tasks');
   await page.getByRole('tab', { name: '日程' }).click();
-  await expect(page.getByRole('button', { name: /^9月10日/ })).toBeVisible();
+  await expect(page.getByRole('gridcell', { name: /^9月10日/ })).toBeVisible();
   await look('plan: schedule');
   await page.getByRole('tab', { name: '领域' }).click();
   await look('plan: domains');
@@ -68,7 +68,7 @@ test.describe('ready for phones', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: '日程' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: '9月11日' }).focus();
+    await page.getByRole('gridcell', { name: '9月11日' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('region', { name: '所选日期' })).toContainText('9月11日');
   });

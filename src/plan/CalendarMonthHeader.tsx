@@ -1,9 +1,12 @@
 import './CalendarMonthHeader.css';
 import { Button } from '../ui/Button.tsx';
 import { IconButton } from '../ui/IconButton.tsx';
+import type { YearMonth } from './dates.ts';
 
 interface CalendarMonthHeaderProps {
-  month: Date;
+  month: YearMonth;
+  /** The heading's id, so that the grid below can be named by it. */
+  titleId: string;
   onPreviousMonth: () => void;
   onNextMonth: () => void;
   onToday: () => void;
@@ -11,6 +14,7 @@ interface CalendarMonthHeaderProps {
 
 export function CalendarMonthHeader({
   month,
+  titleId,
   onPreviousMonth,
   onNextMonth,
   onToday,
@@ -18,8 +22,8 @@ export function CalendarMonthHeader({
   return (
     <div className="month-header">
       <IconButton icon="chevron_left" tooltip="上个月" onClick={onPreviousMonth} />
-      <h2 className="title-large month-header__title" aria-live="polite">
-        {month.getFullYear()}年{month.getMonth() + 1}月
+      <h2 className="title-large month-header__title" id={titleId} aria-live="polite">
+        {month.year}年{month.month}月
       </h2>
       <IconButton icon="chevron_right" tooltip="下个月" onClick={onNextMonth} />
       <Button variant="outlined" onClick={onToday}>

@@ -1,45 +1,116 @@
 import './MonthCalendar.css';
-import { useMemo } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { CalendarDayCell } from './CalendarDayCell.tsx';
-import { countByDay, dayNumber, isSameDay, visibleDays } from './dates.ts';
+import {
+  type CalendarDate,
+  countByDay,
+  dateKey,
+  monthOf,
+  sameDate,
+  visibleDays,
+  type YearMonth,
+} from './dates.ts';
+import { gridKeyTarget } from './gridKeys.ts';
 import { ChinaHolidayData } from './holidays.ts';
 
 interface MonthCalendarProps {
-  month: Date;
-  selectedDay: Date;
-  now: Date;
+  month: YearMonth;
+  selectedDay: CalendarDate;
+  today: CalendarDate;
   events: readonly ScheduleEvent[];
-  onSelectDay: (date: Date) => void;
+  /** The id of the heading that names the month. */
+  labelledBy: string;
+  onSelectDay: (date: CalendarDate) => void;
+  /** The keyboard moved to a date the grid does not show. */
+  onShowMonth: (month: YearMonth) => void;
 }
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 
-export function MonthCalendar({ month, selectedDay, now, events, onSelectDay }: MonthCalendarProps) {
+/**
+ * The six weeks of a month as a grid with one Tab stop: the selected day, or the focused one once the
+ * arrow keys have moved. Enter or Space selects the focused day.
+ */
+export function MonthCalendar({
+  month,
+  selectedDay,
+  today,
+  events,
+  labelledBy,
+  onSelectDay,
+  onShowMonth,
+}: MonthCalendarProps) {
   // One pass over the events per list, not one per cell: the list only changes when a capture adds to it.
   const counts = useMemo(() => countByDay(events), [events]);
-  const days = visibleDays(month);
-  const monthNumber = month.getMonth();
+  const days = useMemo(() => visibleDays(month), [month]);
+  const [focused, setFocused] = useState<CalendarDate | null>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const moveFocus = useRef(false);
+
+  const shows = (date: CalendarDate | null) => date !== null && days.some((d) => sameDate(d, date));
+  const tabStop =
+    shows(focused) && focused ? focused : shows(selectedDay) ? selectedDay : { ...month, day: 1 };
+
+  useLayoutEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-date="${dateKey(tabStop)}"]`)?.focus();
+  });
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onSelectDay(tabStop);
+      return;
+    }
+    const target = gridKeyTarget(tabStop, e.key);
+    if (!target) return;
+    e.preventDefault();
+    moveFocus.current = true;
+    setFocused(target);
+    if (!shows(target) || e.key === 'PageUp' || e.key === 'PageDown') onShowMonth(monthOf(target));
+  };
+
+  const weeks = Array.from({ length: 6 }, (_, w) => days.slice(w * 7, w * 7 + 7));
+  const weekKey = (week: readonly CalendarDate[]) => (week[0] ? dateKey(week[0]) : '');
   return (
-    <section className="card month-calendar" aria-label={`${month.getFullYear()}年${monthNumber + 1}月`}>
+    <section className="card month-calendar">
       <div className="month-calendar__weekdays" aria-hidden="true">
         {WEEKDAYS.map((day) => (
           <span key={day}>{day}</span>
         ))}
       </div>
-      <div className="month-calendar__grid">
-        {days.map((date) => (
-          <CalendarDayCell
-            key={date.getTime()}
-            date={date}
-            inMonth={date.getMonth() === monthNumber}
-            isToday={isSameDay(date, now)}
-            isSelected={isSameDay(date, selectedDay)}
-            holidayName={ChinaHolidayData.nameFor(date)}
-            workdayReason={ChinaHolidayData.workdayReasonFor(date)}
-            eventCount={counts.get(dayNumber(date)) ?? 0}
-            onTap={() => onSelectDay(date)}
-          />
+      {/* biome-ignore lint/a11y/useSemanticElements: laid out as rows of CSS grids, which a table cannot be */}
+      <div
+        className="month-calendar__grid"
+        role="grid"
+        aria-labelledby={labelledBy}
+        ref={grid}
+        onKeyDown={onKeyDown}
+      >
+        {weeks.map((week) => (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: focus goes to the cells, never to a week
+          <div className="month-calendar__week" role="row" key={weekKey(week)}>
+            {week.map((date) => {
+              const key = dateKey(date);
+              return (
+                <CalendarDayCell
+                  key={key}
+                  date={date}
+                  tabStop={sameDate(date, tabStop)}
+                  inMonth={date.month === month.month && date.year === month.year}
+                  isToday={sameDate(date, today)}
+                  isSelected={sameDate(date, selectedDay)}
+                  holidayName={ChinaHolidayData.nameFor(date)}
+                  workdayReason={ChinaHolidayData.workdayReasonFor(date)}
+                  eventCount={counts.get(key) ?? 0}
+                  onTap={() => onSelectDay(date)}
+                  onFocus={() => setFocused(date)}
+                />
+              );
+            })}
+          </div>
         ))}
       </div>
     </section>

@@ -77,6 +77,8 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
             value={t.id}
             id={`plan-tab-${t.id}`}
             role="tab"
+            // One Tab stop for the bar, on the chosen tab: the next Tab goes into its content.
+            tabindex={t.id === tab ? 0 : -1}
             aria-selected={t.id === tab ? 'true' : 'false'}
             aria-controls="plan-tab-content"
           >
@@ -88,6 +90,8 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
         className="plan-tab-content"
         id="plan-tab-content"
         role="tabpanel"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so that Tab from the bar lands in it
+        tabIndex={0}
         aria-labelledby={`plan-tab-${tab}`}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}

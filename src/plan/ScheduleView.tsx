@@ -1,11 +1,19 @@
 // The schedule tab: a visible month, a selected day and the view's own idea of "now", refreshed every
 // minute. All of it starts again whenever the tab is shown.
 import './ScheduleView.css';
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useId, useMemo, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { CalendarMonthHeader } from './CalendarMonthHeader.tsx';
-import { addMonths, eventsOn, firstOfMonth, isSameDay, startOfDay } from './dates.ts';
+import {
+  addMonths,
+  type CalendarDate,
+  calendarDateOf,
+  eventsOn,
+  monthOf,
+  sameDate,
+  type YearMonth,
+} from './dates.ts';
 import { ChinaHolidayData } from './holidays.ts';
 import { MonthCalendar } from './MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';
@@ -14,19 +22,21 @@ export const TICK_MS = 60_000;
 
 export interface ScheduleViewState {
   readonly now: Date;
-  readonly visibleMonth: Date;
-  readonly selectedDay: Date;
+  readonly visibleMonth: YearMonth;
+  readonly selectedDay: CalendarDate;
 }
 
 export type ScheduleAction =
   | { type: 'previousMonth' }
   | { type: 'nextMonth' }
+  | { type: 'showMonth'; month: YearMonth }
   | { type: 'today'; now: Date }
-  | { type: 'selectDay'; date: Date }
+  | { type: 'selectDay'; date: CalendarDate }
   | { type: 'tick'; now: Date };
 
 export function initialScheduleState(now: Date): ScheduleViewState {
-  return { now: now, visibleMonth: firstOfMonth(now), selectedDay: startOfDay(now) };
+  const today = calendarDateOf(now);
+  return { now, visibleMonth: monthOf(today), selectedDay: today };
 }
 
 export function scheduleReducer(state: ScheduleViewState, action: ScheduleAction): ScheduleViewState {
@@ -35,10 +45,12 @@ export function scheduleReducer(state: ScheduleViewState, action: ScheduleAction
       return { ...state, visibleMonth: addMonths(state.visibleMonth, -1) };
     case 'nextMonth':
       return { ...state, visibleMonth: addMonths(state.visibleMonth, 1) };
+    case 'showMonth':
+      return { ...state, visibleMonth: action.month };
     case 'today':
       return initialScheduleState(action.now);
     case 'selectDay':
-      return { ...state, selectedDay: startOfDay(action.date) };
+      return { ...state, selectedDay: action.date };
     case 'tick':
       return { ...state, now: action.now };
   }
@@ -47,17 +59,20 @@ export function scheduleReducer(state: ScheduleViewState, action: ScheduleAction
 export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   const { clock } = usePlatform();
   const [state, dispatch] = useReducer(scheduleReducer, undefined, () => initialScheduleState(clock.now()));
+  const titleId = useId();
 
   // The only periodic timer of the app; it goes with the view.
   useEffect(() => clock.every(TICK_MS, () => dispatch({ type: 'tick', now: clock.now() })), [clock]);
 
   const { now, visibleMonth, selectedDay } = state;
+  const today = calendarDateOf(now);
   const dayEvents = useMemo(() => eventsOn(events, selectedDay), [events, selectedDay]);
 
   return (
     <div className="schedule-view">
       <CalendarMonthHeader
         month={visibleMonth}
+        titleId={titleId}
         onPreviousMonth={() => dispatch({ type: 'previousMonth' })}
         onNextMonth={() => dispatch({ type: 'nextMonth' })}
         onToday={() => dispatch({ type: 'today', now: clock.now() })}
@@ -65,9 +80,11 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
       <MonthCalendar
         month={visibleMonth}
         selectedDay={selectedDay}
-        now={now}
+        today={today}
         events={events}
+        labelledBy={titleId}
         onSelectDay={(date) => dispatch({ type: 'selectDay', date })}
+        onShowMonth={(month) => dispatch({ type: 'showMonth', month })}
       />
       <SelectedDayPanel
         day={selectedDay}
@@ -75,7 +92,7 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
         workdayReason={ChinaHolidayData.workdayReasonFor(selectedDay)}
         events={dayEvents}
         now={now}
-        isToday={isSameDay(selectedDay, now)}
+        isToday={sameDate(selectedDay, today)}
       />
     </div>
   );

@@ -3,10 +3,11 @@ import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
+import type { CalendarDate } from './dates.ts';
 import { hourSpan } from './timeline.ts';
 
 interface SelectedDayPanelProps {
-  day: Date;
+  day: CalendarDate;
   holidayName: string | null;
   workdayReason: string | null;
   events: readonly ScheduleEvent[];
@@ -26,7 +27,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
   return (
     <section className="card day-panel" aria-label="所选日期">
       <h2 className="title-medium">
-        {day.getMonth() + 1}月{day.getDate()}日
+        {day.month}月{day.day}日
       </h2>
       <div className="day-panel__status">
         {holidayName && <p className="day-panel__holiday">节假日：{holidayName}</p>}

@@ -1,4 +1,5 @@
 // How a day cell looks, decided in a fixed order: label, background, border, weight, dots.
+import type { CalendarDate } from './dates.ts';
 
 export interface DayCellInput {
   readonly inMonth: boolean;
@@ -40,8 +41,8 @@ export function dayCellLook(cell: DayCellInput): DayCellLook {
 }
 
 /** What a screen reader says for a cell, e.g. "9月10日，今天，1 个日程". */
-export function dayCellName(date: Date, cell: DayCellInput, label: string | null): string {
-  const parts = [`${date.getMonth() + 1}月${date.getDate()}日`];
+export function dayCellName(date: CalendarDate, cell: DayCellInput, label: string | null): string {
+  const parts = [`${date.month}月${date.day}日`];
   if (cell.isToday) parts.push('今天');
   if (cell.isSelected) parts.push('已选中');
   if (label) parts.push(label);

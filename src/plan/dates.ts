@@ -1,63 +1,124 @@
-// Calendar arithmetic on local wall-clock dates. Nothing here converts time zones.
+// Calendar arithmetic on calendar dates (year, month, day), never on local timestamps: a time zone that
+// skips an hour, or once skipped a whole day, cannot shift a grid built this way, and years 1 to 99 stay
+// those years. Local date-times enter only through `calendarDateOf`.
 
-/** A local date at 00:00 from year, month (1-12) and day; months and days out of range carry over. */
-export function localDate(year: number, month: number, day: number): Date {
-  return new Date(year, month - 1, day);
+/** A day of the proleptic Gregorian calendar; `month` runs from 1 to 12. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** A month of a year; `month` runs from 1 to 12. */
+export interface YearMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** Days since 1970-01-01 of a date whose month is 1 to 12; the day may run past the month's end. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+function civilFromDays(days: number): CalendarDate {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const mp = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * mp + 2) / 5) + 1,
+  };
+}
+
+/** Year and month (1-12), with months out of range carried into the years (month 0 is December). */
+export function yearMonth(year: number, month: number): YearMonth {
+  const index = year * 12 + (month - 1);
+  return { year: Math.floor(index / 12), month: ((((month - 1) % 12) + 12) % 12) + 1 };
+}
+
+/** A date from year, month and day; months and days out of range carry over (month 0 is December). */
+export function calendarDate(year: number, month: number, day: number): CalendarDate {
+  const m = yearMonth(year, month);
+  return civilFromDays(daysFromCivil(m.year, m.month, 1) + day - 1);
+}
+
+/** The calendar day of a local date-time. */
+export function calendarDateOf(date: Date): CalendarDate {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /** The same calendar day: equal year, month and day, the time of day ignored. */
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return sameDate(calendarDateOf(a), calendarDateOf(b));
 }
 
-/** The calendar day of `date` at 00:00. */
-export function startOfDay(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+export function addDays(date: CalendarDate, delta: number): CalendarDate {
+  return civilFromDays(daysFromCivil(date.year, date.month, date.day) + delta);
 }
 
-export function firstOfMonth(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, 1);
+export function addMonths(month: YearMonth, delta: number): YearMonth {
+  return yearMonth(month.year, month.month + delta);
 }
 
-export function addMonths(month: Date, delta: number): Date {
-  return localDate(month.getFullYear(), month.getMonth() + 1 + delta, 1);
+export function monthOf(date: CalendarDate): YearMonth {
+  return { year: date.year, month: date.month };
+}
+
+export function daysInMonth(month: YearMonth): number {
+  const next = addMonths(month, 1);
+  return daysFromCivil(next.year, next.month, 1) - daysFromCivil(month.year, month.month, 1);
 }
 
 /** Weekday from 1 for Monday to 7 for Sunday. */
-export function isoWeekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
+export function isoWeekday(date: CalendarDate): number {
+  // 1970-01-01 was a Thursday.
+  const days = daysFromCivil(date.year, date.month, date.day);
+  return ((((days + 3) % 7) + 7) % 7) + 1;
 }
 
-/** The 42 dates of the six weeks shown for the month of `month`, from the Monday on or before the 1st. */
-export function visibleDays(month: Date): Date[] {
-  const first = firstOfMonth(month);
-  const start = localDate(
-    first.getFullYear(),
-    first.getMonth() + 1,
-    first.getDate() - (isoWeekday(first) - 1),
-  );
-  const days: Date[] = [];
-  for (let i = 0; i < 42; i++)
-    days.push(localDate(start.getFullYear(), start.getMonth() + 1, start.getDate() + i));
-  return days;
+/** The 42 dates of the six weeks shown for `month`, from the Monday on or before the 1st. */
+export function visibleDays(month: YearMonth): CalendarDate[] {
+  const first = { year: month.year, month: month.month, day: 1 };
+  const start = addDays(first, 1 - isoWeekday(first));
+  return Array.from({ length: 42 }, (_, i) => addDays(start, i));
 }
 
-/** A number that names the calendar day of `date`, for counting by day without building texts. */
-export function dayNumber(date: Date): number {
-  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+/** "2026-02-05": the year in plain decimal, then two-digit month and day. Also a React key per date. */
+export function dateKey(date: CalendarDate): string {
+  return `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
 }
 
-/** How many of `events` start on each calendar day, in one pass over the list. */
-export function countByDay(events: readonly { readonly start: Date }[]): Map<number, number> {
-  const counts = new Map<number, number>();
+/** How many of `events` start on each calendar day, by `dateKey`, in one pass over the list. */
+export function countByDay(events: readonly { readonly start: Date }[]): Map<string, number> {
+  const counts = new Map<string, number>();
   for (const event of events) {
-    const key = dayNumber(event.start);
+    const key = dateKey(calendarDateOf(event.start));
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return counts;
 }
 
 /** The events that start on `day`, in list order. */
-export function eventsOn<T extends { readonly start: Date }>(events: readonly T[], day: Date): T[] {
-  return events.filter((event) => isSameDay(event.start, day));
+export function eventsOn<T extends { readonly start: Date }>(events: readonly T[], day: CalendarDate): T[] {
+  return events.filter((event) => sameDate(calendarDateOf(event.start), day));
 }

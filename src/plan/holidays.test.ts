@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChinaHolidayData, dateKey } from './holidays.ts';
+import { addDays, type CalendarDate, calendarDateOf, dateKey } from './dates.ts';
+import { ChinaHolidayData } from './holidays.ts';
 
 const { nameFor, workdayReasonFor } = ChinaHolidayData;
 
@@ -17,7 +18,9 @@ describe('ChinaHolidayData', () => {
     ['1 Jan 2027', new Date(2027, 0, 1), null, null],
     ['24 Feb 2026, after the spring festival', new Date(2026, 1, 24), null, null],
     ['10 Oct 2026', new Date(2026, 9, 10), null, '国庆节调休补班'],
-  ])('%s', (_case, date, holiday, workday) => {
+  ])('%s', (_case, moment, holiday, workday) => {
+    // A moment of the day looks up its calendar day, whatever its time.
+    const date = calendarDateOf(moment);
     expect(nameFor(date)).toBe(holiday);
     expect(workdayReasonFor(date)).toBe(workday);
   });
@@ -25,11 +28,7 @@ describe('ChinaHolidayData', () => {
   it('counts 33 holidays and 6 adjusted working days in 2026, none in both', () => {
     let holidays = 0;
     let workdays = 0;
-    for (
-      let d = new Date(2026, 0, 1);
-      d.getFullYear() === 2026;
-      d = new Date(2026, d.getMonth(), d.getDate() + 1)
-    ) {
+    for (let d: CalendarDate = { year: 2026, month: 1, day: 1 }; d.year === 2026; d = addDays(d, 1)) {
       const h = nameFor(d);
       const w = workdayReasonFor(d);
       if (h) holidays++;
@@ -40,10 +39,11 @@ describe('ChinaHolidayData', () => {
   });
 
   it('keys a date by plain year and two-digit month and day', () => {
-    expect(dateKey(new Date(2026, 1, 5, 13, 30))).toBe('2026-02-05');
-    const early = new Date(2026, 0, 1);
-    early.setFullYear(999);
+    expect(dateKey({ year: 2026, month: 2, day: 5 })).toBe('2026-02-05');
+    const early = { year: 999, month: 1, day: 1 };
     expect(dateKey(early)).toBe('999-01-01');
     expect(nameFor(early)).toBeNull();
+    expect(dateKey({ year: 26, month: 1, day: 1 })).toBe('26-01-01');
+    expect(nameFor({ year: 26, month: 1, day: 1 })).toBeNull();
   });
 });

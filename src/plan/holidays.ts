@@ -1,4 +1,5 @@
 // China's public holidays and adjusted working days of 2026. Any other year has neither.
+import { type CalendarDate, dateKey } from './dates.ts';
 
 const HOLIDAY_ROWS: readonly (readonly [string, string])[] = [
   ['2026-01-01', '元旦假期'],
@@ -49,21 +50,14 @@ const WORKDAY_ROWS: readonly (readonly [string, string])[] = [
 let holidays: Map<string, string> | null = null;
 let workdays: Map<string, string> | null = null;
 
-/** The lookup key of a date: year in plain decimal, then two-digit month and day ("2026-02-15"). */
-export function dateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 export const ChinaHolidayData = {
-  /** The holiday name of the calendar day of `date`, or null on any other day. */
-  nameFor(date: Date): string | null {
+  /** The holiday name of `date`, or null on any other day. */
+  nameFor(date: CalendarDate): string | null {
     holidays ??= new Map(HOLIDAY_ROWS);
     return holidays.get(dateKey(date)) ?? null;
   },
-  /** The reason why the calendar day of `date` is a working day, or null when it is not an adjusted one. */
-  workdayReasonFor(date: Date): string | null {
+  /** The reason why `date` is a working day, or null when it is not an adjusted one. */
+  workdayReasonFor(date: CalendarDate): string | null {
     workdays ??= new Map(WORKDAY_ROWS);
     return workdays.get(dateKey(date)) ?? null;
   },

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { SEEDED_EVENTS } from '../core/seeds.ts';
+import { fakePlatform, renderWith } from '../test/platform.tsx';
+import { ScheduleView } from './ScheduleView.tsx';
+
+async function setup(now = new Date(2026, 8, 10, 20, 30)) {
+  const { screen } = await renderWith(<ScheduleView events={SEEDED_EVENTS} />, fakePlatform(now));
+  const cell = (name: string | RegExp) => screen.getByRole('gridcell', { name });
+  const title = () => screen.getByRole('heading', { name: /^\d+年\d+月$/ });
+  const focusedName = () => document.activeElement?.getAttribute('aria-label');
+  /** Tab from the header's last control into the grid, as a keyboard user comes to it. */
+  const enterGrid = async () => {
+    (screen.getByRole('button', { name: '今天', exact: true }).element() as HTMLElement).focus();
+    await userEvent.tab();
+  };
+  return { screen, cell, title, focusedName, enterGrid };
+}
+
+const numberOf = (cell: Element) => {
+  const number = cell.firstElementChild;
+  if (!number) throw new Error('no day number');
+  return getComputedStyle(number);
+};
+
+describe('how a day cell is drawn', () => {
+  it('draws the days outside the month in another, readable colour', async () => {
+    const { cell } = await setup();
+    // 8月31日 opens the September grid; 9月1日 is the month's own.
+    const outside = numberOf(cell(/^8月31日/).element()).color;
+    const inside = numberOf(cell(/^9月1日/).element()).color;
+    expect(outside).not.toBe(inside);
+    // The outline tone chosen for it, rgb(87, 96, 92), reads at 4.5:1 or more on every cell background.
+    expect(outside).toBe('rgb(87, 96, 92)');
+  });
+
+  it('marks today with a thicker primary border and a heavier number than other days', async () => {
+    const { cell } = await setup();
+    const today = cell(/^9月10日，今天/).element();
+    const other = cell(/^9月11日/).element();
+    expect(getComputedStyle(today).boxShadow).toMatch(/ 0px 0px 0px 1.8px inset$/);
+    expect(getComputedStyle(other).boxShadow).toMatch(/ 0px 0px 0px 1px inset$/);
+    expect(numberOf(today).fontWeight).toBe('800');
+    expect(numberOf(other).fontWeight).toBe('600');
+  });
+
+  it('draws the keyboard focus as a ring that does not look like today’s border', async () => {
+    const { cell, enterGrid } = await setup();
+    const today = cell(/^9月10日，今天/).element() as HTMLElement;
+    await enterGrid();
+    expect(document.activeElement).toBe(today);
+    const style = getComputedStyle(today);
+    expect(style.outlineStyle).toBe('solid');
+    expect(Number.parseFloat(style.outlineWidth)).toBeGreaterThanOrEqual(3);
+    // Not the primary colour that today's border is drawn in.
+    expect(style.boxShadow.startsWith(style.outlineColor)).toBe(false);
+  });
+});
+
+describe('the month grid from the keyboard', () => {
+  it('is one Tab stop, on the selected day', async () => {
+    const { screen, focusedName, enterGrid } = await setup();
+    const stops = screen
+      .getByRole('gridcell')
+      .elements()
+      .filter((c) => c.getAttribute('tabindex') === '0');
+    expect(stops).toHaveLength(1);
+    await enterGrid();
+    expect(focusedName()).toBe('9月10日，今天，已选中，1 个日程');
+    await userEvent.tab();
+    // Out of the grid in one step: the day panel holds nothing to focus, so focus leaves the view.
+    expect(document.activeElement?.getAttribute('role')).not.toBe('gridcell');
+  });
+
+  it.each([
+    ['ArrowRight', '9月11日'],
+    ['ArrowLeft', '9月9日'],
+    ['ArrowDown', '9月17日'],
+    ['ArrowUp', '9月3日'],
+    ['Home', '9月7日'],
+    ['End', '9月13日'],
+  ])('%s moves to %s and leaves the selection where it was', async (key, target) => {
+    const { cell, focusedName, enterGrid } = await setup();
+    await enterGrid();
+    await userEvent.keyboard(`{${key}}`);
+    expect(focusedName()).toBe(target);
+    await expect.element(cell('9月10日，今天，已选中，1 个日程')).toBeInTheDocument();
+  });
+
+  it('pages by a month with Page Up and Page Down, and leaves the grid when it must', async () => {
+    const { title, focusedName, enterGrid } = await setup(new Date(2026, 0, 31, 9, 0));
+    await enterGrid();
+    await userEvent.keyboard('{PageDown}');
+    // 31 January has no 31 February: the month's last day.
+    await expect.element(title()).toHaveTextContent('2026年2月');
+    expect(focusedName()).toBe('2月28日，春节调休补班');
+    await userEvent.keyboard('{PageUp}{PageUp}');
+    await expect.element(title()).toHaveTextContent('2025年12月');
+    expect(focusedName()).toBe('12月28日');
+    // Down from the last week runs past the six weeks shown: the grid follows into January.
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+    await expect.element(title()).toHaveTextContent('2026年1月');
+    expect(focusedName()).toBe('1月18日');
+  });
+
+  it('selects the focused day with Enter or Space', async () => {
+    const { cell, screen, enterGrid } = await setup();
+    await enterGrid();
+    await userEvent.keyboard('{ArrowRight}{Enter}');
+    await expect.element(cell('9月11日，已选中')).toBeInTheDocument();
+    await expect.element(screen.getByRole('region', { name: '所选日期' })).toHaveTextContent(/9月11日/);
+    await userEvent.keyboard('{ArrowRight} ');
+    await expect.element(cell('9月12日，已选中')).toBeInTheDocument();
+  });
+});
