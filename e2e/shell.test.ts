@@ -50,8 +50,11 @@ test.describe('the shell and the capture loop', () => {
   }) => {
     await openApp(page);
     await go(page, '捕获');
+    // A person takes longer than the double-tap window between two captures.
     await capture(page, '第一条：明天交报告');
+    await page.clock.runFor(600);
     await capture(page, '第二条：只是灵感');
+    await page.clock.runFor(600);
     await capture(page, '看看', { kind: '链接', link: 'https://example.com/a' });
     await go(page, '看板');
     await expect(page.getByText('有 3 条待确认 AI 提案。')).toBeVisible();
@@ -106,5 +109,30 @@ test.describe('the shell and the capture loop', () => {
     await expect(
       page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
     ).toBeVisible();
+  });
+
+  test('a double tap on 生成 AI 提案 makes one proposal and keeps the success notice', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await page.getByRole('textbox', { name: '记录内容' }).fill('明天买菜');
+    const button = page.getByRole('button', { name: '生成 AI 提案' });
+    await button.click();
+    await page.waitForTimeout(120);
+    await button.click();
+    await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
+    await go(page, '看板');
+    await expect(page.getByText('有 1 条待确认 AI 提案。')).toBeVisible();
+  });
+
+  test('a link alone shows its empty second line in memory', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '', { kind: '链接', link: 'https://example.com/only' });
+    await go(page, '记忆');
+    const text = page.getByText('https://example.com/only');
+    const lineHeight = await text.evaluate((e) => Number.parseFloat(getComputedStyle(e).lineHeight));
+    expect((await text.boundingBox())?.height).toBeCloseTo(2 * lineHeight, 0);
   });
 });

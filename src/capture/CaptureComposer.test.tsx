@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { CaptureDraft } from '../core/records.ts';
 import { renderWith } from '../test/platform.tsx';
-import { CaptureComposer } from './CaptureComposer.tsx';
+import { CaptureComposer, REPEAT_PRESS_MS } from './CaptureComposer.tsx';
 
 async function setup() {
   const onSubmit = vi.fn<(draft: CaptureDraft) => void>();
@@ -75,5 +75,35 @@ describe('CaptureComposer', () => {
     expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ kind: { name: 'link' }, text: '还是链接' });
     // The segment element itself carries mdui's selection.
     await expect.element(screen.getByText('链接', { exact: true })).toHaveAttribute('selected');
+  });
+
+  it('makes one proposal of presses that arrive before the fields have re-rendered', async () => {
+    const { platform, onSubmit, submit, content } = await setup();
+    await userEvent.fill(content(), '明天交报告');
+    const button = submit().element() as HTMLElement;
+    // Two presses in one task: the second is handled before React has cleared the field.
+    button.click();
+    button.click();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(platform.notices.shown).toEqual([]);
+    await expect.element(content()).toHaveValue('');
+  });
+
+  it('ignores the second tap of a double tap, then takes the next capture as usual', async () => {
+    const { platform, onSubmit, submit, content } = await setup();
+    await userEvent.fill(content(), '第一条');
+    await submit().click();
+    platform.clock.advance(REPEAT_PRESS_MS - 380);
+    await submit().click();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    // Not "先输入内容或链接。": the capture that worked is not reported as empty.
+    expect(platform.notices.shown).toEqual([]);
+    platform.clock.advance(400);
+    await submit().click();
+    expect(platform.notices.shown).toEqual(['先输入内容或链接。']);
+    await userEvent.fill(content(), '第二条');
+    platform.clock.advance(600);
+    await submit().click();
+    expect(onSubmit.mock.calls.map(([draft]) => draft.text)).toEqual(['第一条', '第二条']);
   });
 });

@@ -20,13 +20,23 @@ const SEGMENTS: readonly { kind: CaptureKind; caption: string; icon: IconName }[
   { kind: CaptureKind.link, caption: '链接', icon: 'link' },
 ];
 
+/**
+ * A press this soon after an accepted capture is the second tap of a double tap, not a new capture: it
+ * would find the fields just cleared and report the capture that worked as empty.
+ */
+export const REPEAT_PRESS_MS = 500;
+
 const HINT = '可以写任务、日程、习惯、灵感、记忆。AI 会先分类成待确认提案。';
 export const EMPTY_CAPTURE_NOTICE = '先输入内容或链接。';
 
 export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) => void }) {
-  const { notices } = usePlatform();
+  const { notices, clock } = usePlatform();
   const [content, setContent] = useState('');
   const [link, setLink] = useState('');
+  // What the fields hold right now, ahead of the next render: a second press handled before React has
+  // re-rendered must find them already cleared, not submit the same text again.
+  const typed = useRef({ content: '', link: '' });
+  const acceptedAt = useRef(Number.NEGATIVE_INFINITY);
   const [kind, setKind] = useState<CaptureKind>(CaptureKind.text);
   // mdui keeps a hidden radio input in the group for forms; readers still find it, so it gets a name.
   const selector = useRef<HTMLElement>(null);
@@ -34,14 +44,26 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
   const submit = () => {
-    const draft = composeDraft(kind, content, link);
+    const now = clock.now().getTime();
+    if (now - acceptedAt.current < REPEAT_PRESS_MS) return;
+    const draft = composeDraft(kind, typed.current.content, typed.current.link);
     if (!draft) {
       notices.show(EMPTY_CAPTURE_NOTICE);
       return;
     }
+    acceptedAt.current = now;
+    typed.current = { content: '', link: '' };
     onSubmit(draft);
     setContent('');
     setLink('');
+  };
+  const typeContent = (value: string) => {
+    typed.current.content = value;
+    setContent(value);
+  };
+  const typeLink = (value: string) => {
+    typed.current.link = value;
+    setLink(value);
   };
 
   return (
@@ -86,11 +108,11 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
         />
       )}
       {kind === CaptureKind.link && (
-        <TextField value={link} onValue={setLink} label="链接 URL" hint="https://..." inputMode="text" />
+        <TextField value={link} onValue={typeLink} label="链接 URL" hint="https://..." inputMode="text" />
       )}
       <TextField
         value={content}
-        onValue={setContent}
+        onValue={typeContent}
         label={kind === CaptureKind.text ? '记录内容' : '补充说明'}
         hint={HINT}
         minRows={4}

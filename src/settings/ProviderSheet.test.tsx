@@ -45,6 +45,28 @@ describe('the provider sheet', () => {
     await expect.element(chip('deepseek-v4-pro')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('keeps the model when the drop-down picks the one already chosen, and saves that one', async () => {
+    const { platform, open, chip, dropdown, sheet, save } = await openCard();
+    await open('DeepSeek');
+    const pick = async (model: string) => {
+      await dropdown().click();
+      await sheet().getByText(model, { exact: true }).first().click();
+    };
+    await pick('deepseek-flash');
+    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+    await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'true');
+    await chip('deepseek-v4-pro').click();
+    await pick('deepseek-v4-pro');
+    await expect.element(dropdown()).toHaveValue('deepseek-v4-pro');
+    await pick('deepseek-v4.1-flash');
+    await pick('deepseek-v4.1-flash');
+    await expect.element(dropdown()).toHaveValue('deepseek-v4.1-flash');
+    await expect.element(chip('deepseek-v4.1-flash')).toHaveAttribute('aria-pressed', 'true');
+    await save().click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(platform.secureStore.values.get(MODEL)).toBe('deepseek-v4.1-flash');
+  });
+
   it.each([
     ['empty', ''],
     ['white space only', ' \u3000 '],

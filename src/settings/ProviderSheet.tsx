@@ -8,7 +8,7 @@ import { trimText } from '../core/trim.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { BottomSheet } from '../ui/BottomSheet.tsx';
 import { Button } from '../ui/Button.tsx';
-import { controlValue } from '../ui/controlValue.ts';
+import { controlValue, setControlValue } from '../ui/controlValue.ts';
 import { IconButton } from '../ui/IconButton.tsx';
 import { useShadowAttribute, useShadowLabel } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
@@ -37,6 +37,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
 
   const close = useCallback(() => setOpen(false), []);
+  const shownModel = provider.models.includes(selectedModel) ? selectedModel : '';
 
   const save = async () => {
     const key = trimText(apiKey);
@@ -74,10 +75,13 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           variant="outlined"
           label="选择模型版本"
           helper="点这里切换该 Provider 当前可用模型。"
-          value={provider.models.includes(selectedModel) ? selectedModel : ''}
+          value={shownModel}
+          // Picking the chosen model again makes mdui clear the field; the chips would still show it.
+          // The field gets the chosen model back, so both always show the one that save writes.
           onChange={(e) => {
             const chosen = controlValue(e);
-            if (chosen !== '' && chosen !== selectedModel) setSelectedModel(chosen);
+            if (!provider.models.includes(chosen)) setControlValue(e, shownModel);
+            else if (chosen !== selectedModel) setSelectedModel(chosen);
           }}
         >
           {provider.models.map((model, index) => (

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ListRow } from './ListRow.tsx';
+
+const box = (element: Element) => element.getBoundingClientRect();
+
+describe('ListRow', () => {
+  it('shows an empty last line of a text that ends in a line feed', async () => {
+    const screen = await render(
+      <>
+        <ListRow icon="link" title="一行" subtitle="https://example.com" />
+        <ListRow icon="link" title="两行" subtitle={'https://example.org\n'} />
+      </>,
+    );
+    const one = screen.getByText('https://example.com').element();
+    const two = screen.getByText('https://example.org').element();
+    const line = Number.parseFloat(getComputedStyle(one).lineHeight);
+    expect(box(one).height).toBeCloseTo(line, 0);
+    expect(box(two).height).toBeCloseTo(2 * line, 0);
+  });
+
+  it('keeps runs of spaces and indents as written, and still wraps a long text', async () => {
+    const screen = await render(
+      <div style={{ width: 240 }}>
+        <ListRow icon="link" title="空格" subtitle="a b" />
+        <ListRow icon="link" title="连续空格" subtitle={'a     b\n    缩进'} />
+        <ListRow icon="link" title="很长" subtitle={'很长的说明'.repeat(20)} />
+      </div>,
+    );
+    const subtitleOf = (title: string) => {
+      const element = screen.getByText(title, { exact: true }).element().nextElementSibling;
+      if (!element) throw new Error(`no text under ${title}`);
+      return element;
+    };
+    const single = subtitleOf('空格');
+    const spaced = subtitleOf('连续空格');
+    const range = document.createRange();
+    const firstLineWidth = (element: Element, text: string) => {
+      const node = element.firstChild as Text;
+      range.setStart(node, 0);
+      range.setEnd(node, text.length);
+      return range.getBoundingClientRect().width;
+    };
+    expect(firstLineWidth(spaced, 'a     b')).toBeGreaterThan(firstLineWidth(single, 'a b') + 10);
+    // The indent of the second line is drawn: its first character starts right of the first line's.
+    const node = spaced.firstChild as Text;
+    const start = 'a     b\n    '.length;
+    range.setStart(node, start);
+    range.setEnd(node, start + 1);
+    const indented = range.getBoundingClientRect().left;
+    expect(indented).toBeGreaterThan(box(spaced).left + 10);
+    const long = subtitleOf('很长');
+    expect(box(long).right).toBeLessThanOrEqual(240 + 1);
+    expect(box(long).height).toBeGreaterThan(3 * Number.parseFloat(getComputedStyle(long).lineHeight));
+  });
+});
