@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { chromium, devices, expect, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { go, openApp } from './app.ts';
+import { saidTwice, spokenTexts } from './spoken.ts';
 
 async function serious(page: Page, where: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -48,6 +49,15 @@ test.describe('ready for phones', () => {
       findings.push(...(await serious(page, where)));
     });
     expect(findings).toEqual([]);
+  });
+
+  test('a screen reader hears each thing once, on every page and in the sheet', async ({ page }) => {
+    await openApp(page);
+    const doubled: string[] = [];
+    await walk(page, async (where) => {
+      for (const pair of saidTwice(await spokenTexts(page))) doubled.push(`${where}: ${pair}`);
+    });
+    expect(doubled).toEqual([]);
   });
 
   test('works from the keyboard: the navigation bar, buttons and day cells', async ({ page }) => {

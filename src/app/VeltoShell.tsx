@@ -1,7 +1,7 @@
 // The frame of the app: it owns the working lists, shows the selected page under the app bar, and records
 // every accepted capture.
 import './VeltoShell.css';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useId, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { usePlatform } from '../platform/Platform.tsx';
@@ -45,14 +45,17 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
 
   const select = useCallback((index: number) => setState((s) => ({ ...s, selectedIndex: index })), []);
   const page = PAGES[state.selectedIndex] ?? PAGES[0];
+  const titleId = useId();
 
   return (
     <div className="shell">
       <header className="app-bar">
-        <h1 className="app-bar__title">{page?.title}</h1>
+        <h1 className="app-bar__title" id={titleId}>
+          {page?.title}
+        </h1>
       </header>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
-      <main className="page" key={state.selectedIndex} tabIndex={0} aria-label={page?.title}>
+      <main className="page" key={state.selectedIndex} tabIndex={0} aria-labelledby={titleId}>
         <Suspense fallback={null}>
           {state.selectedIndex === 0 && (
             <DashboardPage

@@ -25,7 +25,8 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
   const text = progressText(now);
   return (
     <div className="timeline">
-      <div className="timeline__head">
+      {/* The drawing below says all of this in its name. */}
+      <div className="timeline__head" aria-hidden="true">
         <span className="label-large timeline__title">今天的时间进度</span>
         <span>{text}</span>
       </div>
@@ -44,8 +45,12 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
             />
           );
         })}
-        <span className="label-small timeline__start">00:00</span>
-        <span className="label-small timeline__end">24:00</span>
+        <span className="label-small timeline__start" aria-hidden="true">
+          00:00
+        </span>
+        <span className="label-small timeline__end" aria-hidden="true">
+          24:00
+        </span>
         <div className="timeline__marker" style={{ left: markerLeft(width, now) }} />
       </div>
     </div>

@@ -35,6 +35,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   const [selectedModel, setSelectedModel] = useState(provider.default_model);
   const select = useRef<HTMLElement>(null);
   useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
+  useShadowAttribute(select, ['mdui-text-field', 'label'], 'aria-hidden', 'true');
 
   const close = useCallback(() => setOpen(false), []);
   const shownModel = provider.models.includes(selectedModel) ? selectedModel : '';

@@ -2,7 +2,7 @@ import './TextField.css';
 import 'mdui/components/text-field.js';
 import { useRef } from 'react';
 import { controlValue } from './controlValue.ts';
-import { useShadowLabel } from './shadowLabel.ts';
+import { useShadowAttribute, useShadowLabel } from './shadowLabel.ts';
 
 interface TextFieldProps {
   value: string;
@@ -32,6 +32,8 @@ export function TextField({
   const ref = useRef<HTMLElement>(null);
   const multiline = minRows !== undefined;
   useShadowLabel(ref, multiline ? 'textarea' : 'input', label ?? hint ?? '');
+  // The field's name says the label; its drawn text would be heard a second time.
+  useShadowAttribute(ref, 'label', 'aria-hidden', 'true');
   return (
     <mdui-text-field
       ref={ref}
