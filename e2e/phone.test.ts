@@ -108,6 +108,8 @@ test.describe('ready for phones', () => {
     const row = page.getByRole('button', { name: /^DeepSeek/ });
     await row.click();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // The sheet adds its history entry just after it shows.
+    await page.waitForFunction(() => Boolean(history.state?.veltoSheet));
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('App 内更新中心')).toBeVisible();
