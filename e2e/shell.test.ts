@@ -135,4 +135,22 @@ test.describe('the shell and the capture loop', () => {
     const lineHeight = await text.evaluate((e) => Number.parseFloat(getComputedStyle(e).lineHeight));
     expect((await text.boundingBox())?.height).toBeCloseTo(2 * lineHeight, 0);
   });
+
+  test('while the keyboard is up, the notice does not cover the field being typed in', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    const field = page.getByRole('textbox', { name: '记录内容' });
+    await page.getByRole('button', { name: '生成 AI 提案' }).click();
+    await expect(page.getByRole('status')).toHaveText('先输入内容或链接。');
+    // The keyboard takes the lower half of the screen; the layout shrinks to what is left.
+    await page.setViewportSize({ width: 412, height: 420 });
+    await field.click();
+    await field.scrollIntoViewIfNeeded();
+    await page.keyboard.type('明天');
+    const notice = await page.getByText('先输入内容或链接。').boundingBox();
+    const typing = await field.boundingBox();
+    if (!notice || !typing) throw new Error('nothing to measure');
+    const overlaps = notice.y < typing.y + typing.height && typing.y < notice.y + notice.height;
+    expect(overlaps).toBe(false);
+  });
 });

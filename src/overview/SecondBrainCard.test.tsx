@@ -27,3 +27,20 @@ describe('SecondBrainCard', () => {
     await expect.element(screen.getByText('先输入问题。', { exact: true })).toBeVisible();
   });
 });
+
+describe('asking with the keyboard', () => {
+  it('asks on Enter, but not on the Enter that ends an input method’s composition', async () => {
+    const { screen } = await renderWith(<SecondBrainCard />);
+    const field = screen.getByRole('textbox', { name: '比如：我最近最重视什么习惯？' });
+    await userEvent.fill(field, '我最近最重视什么习惯？');
+    const input = field.element() as HTMLInputElement;
+    input.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true, composed: true }),
+    );
+    await expect
+      .element(screen.getByText('先输入问题。Sprint 2 会清楚标注答案来自“记忆”还是“AI”。'))
+      .toBeVisible();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText(/^来源：记忆优先 \/ AI 兜底。/)).toBeVisible();
+  });
+});

@@ -54,3 +54,26 @@ describe('ListRow', () => {
     expect(box(long).height).toBeGreaterThan(3 * Number.parseFloat(getComputedStyle(long).lineHeight));
   });
 });
+
+describe('ListRow icons', () => {
+  it('keeps the icon beside the first lines of a long text, and centred on a short one', async () => {
+    const screen = await render(
+      <div style={{ width: 320 }}>
+        <ListRow icon="link" title="短" subtitle="一行说明" />
+        <ListRow icon="edit_outlined" title="长" subtitle={'很长的提案内容'.repeat(200)} />
+      </div>,
+    );
+    // The row holds its text column (title over text) and, beside it, the icon.
+    const textOf = (title: string) =>
+      screen.getByText(title, { exact: true }).element().parentElement as Element;
+    const iconOf = (title: string) => textOf(title).parentElement?.querySelector('svg') as Element;
+    const short = box(textOf('短'));
+    const shortIcon = box(iconOf('短'));
+    expect(Math.abs(shortIcon.top + shortIcon.height / 2 - (short.top + short.height / 2))).toBeLessThan(1.5);
+    const title = box(screen.getByText('长', { exact: true }).element());
+    const longIcon = box(iconOf('长'));
+    // Beside the title and the first line under it, however long the text runs.
+    expect(longIcon.top).toBeLessThan(title.bottom);
+    expect(longIcon.bottom).toBeLessThan(title.bottom + 24);
+  });
+});

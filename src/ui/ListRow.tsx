@@ -16,12 +16,18 @@ interface ListRowProps {
 export function ListRow({ icon, title, subtitle, trailing, flush }: ListRowProps) {
   return (
     <div className={flush ? 'list-row list-row--flush' : 'list-row'}>
-      <Icon name={icon} className="list-row__leading" />
+      <span className="list-row__icon">
+        <Icon name={icon} className="list-row__leading" />
+      </span>
       <div className="list-row__text">
         <div className="list-row__title">{title}</div>
         <div className="list-row__subtitle">{subtitle}</div>
       </div>
-      {trailing && <Icon name={trailing} className="list-row__trailing" />}
+      {trailing && (
+        <span className="list-row__icon">
+          <Icon name={trailing} className="list-row__trailing" />
+        </span>
+      )}
     </div>
   );
 }

@@ -3,13 +3,48 @@ import { useEffect, useState } from 'react';
 import { NOTICE_MS } from '../platform/notices.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 
+/** The focused element, looked for inside the shadow roots of mdui's fields too. */
+function focusedElement(): Element | null {
+  let element = document.activeElement;
+  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+  return element;
+}
+
+function isTypingIn(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit'].includes(element.type);
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
 /**
- * Shows each transient notice for four seconds at the bottom of the screen. The region stays in the page
- * while empty so that screen readers announce each new message.
+ * True while a text field has the focus, which on a phone means the on-screen keyboard is up and the
+ * field sits just above it, where notices are drawn.
+ */
+function useTyping(): boolean {
+  const [typing, setTyping] = useState(false);
+  useEffect(() => {
+    // Looked at after the event, when the focus has settled on its new element.
+    const check = () => queueMicrotask(() => setTyping(isTypingIn(focusedElement())));
+    document.addEventListener('focusin', check);
+    document.addEventListener('focusout', check);
+    return () => {
+      document.removeEventListener('focusin', check);
+      document.removeEventListener('focusout', check);
+    };
+  }, []);
+  return typing;
+}
+
+/**
+ * Shows each transient notice for four seconds at the bottom of the screen, or under the app bar while
+ * the keyboard is up. The region stays in the page while empty so that screen readers announce each new
+ * message.
  */
 export function NoticeHost() {
   const { notices, clock } = usePlatform();
   const [notice, setNotice] = useState<{ message: string; serial: number } | null>(null);
+  const typing = useTyping();
 
   useEffect(() => notices.subscribe((message, serial) => setNotice({ message, serial })), [notices]);
 
@@ -19,7 +54,7 @@ export function NoticeHost() {
   }, [notice, clock]);
 
   return (
-    <div className="notice-region" role="status" aria-live="polite">
+    <div className="notice-region" role="status" aria-live="polite" data-place={typing ? 'top' : 'bottom'}>
       {notice && (
         <div className="notice" key={notice.serial}>
           {notice.message}

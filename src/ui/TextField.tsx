@@ -15,6 +15,8 @@ interface TextFieldProps {
   maxRows?: number;
   secret?: boolean;
   inputMode?: 'text' | 'url';
+  /** A one-line field's Enter, as a search box asks on Enter. Not while an input method is composing. */
+  onEnter?: () => void;
 }
 
 /** An outlined mdui text field whose inner input is named by its label, or by its hint where it has none. */
@@ -28,6 +30,7 @@ export function TextField({
   maxRows,
   secret,
   inputMode,
+  onEnter,
 }: TextFieldProps) {
   const ref = useRef<HTMLElement>(null);
   const multiline = minRows !== undefined;
@@ -51,6 +54,16 @@ export function TextField({
       autocomplete="off"
       spellcheck={secret ? false : undefined}
       onInput={(e) => onValue(controlValue(e))}
+      onKeyDown={
+        onEnter && !multiline
+          ? (e) => {
+              // An input method's Enter confirms the characters being composed, not the field.
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+              e.preventDefault();
+              onEnter();
+            }
+          : undefined
+      }
     />
   );
 }
