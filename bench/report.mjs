@@ -15,7 +15,7 @@ function section(title, rows) {
 }
 
 export function report(results) {
-  const { bundle, startup: start, calendar: cal, longLists: lists } = results;
+  const { bundle, startup: start, calendar: cal, longLists: lists, providerSheet: sheet } = results;
   section('Bundle loaded at start (gzip / brotli)', [
     ['file', 'kind', 'gzip', 'brotli'],
     ...bundle.files.map((f) => [f.name, f.kind, kb(f.gzip), kb(f.brotli)]),
@@ -80,5 +80,14 @@ export function report(results) {
       `${lists.domNodesFirstRound} / ${lists.domNodesLastRound}`,
     ],
   ]);
+  section(
+    `Provider sheet over ${sheet.providers} providers, ${sheet.cpuSlowdown}x CPU slowdown, ${sheet.rounds} opens and closes`,
+    [
+      ['longest main-thread task, p95 / max', `${ms(sheet.longestTaskP95)} / ${ms(sheet.longestTaskMax)}`],
+      ['open to rendered frame, p50', ms(sheet.openP50)],
+      ['close to rendered frame, p50', ms(sheet.closeP50)],
+      ['rows drawn', sheet.rowsDrawn],
+    ],
+  );
   console.log('\nWritten to bench/results.json');
 }

@@ -10,6 +10,7 @@ import { calendar } from './calendar.mjs';
 import { build, ROOT, serve } from './lib.mjs';
 import { longLists } from './lists.mjs';
 import { report } from './report.mjs';
+import { providerSheet } from './sheet.mjs';
 import { startBundle, startup } from './startup.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -31,6 +32,7 @@ try {
     startup: await startup(browser, prod.origin, LOADS),
     calendar: await calendar(browser, bench.origin, TAPS),
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
+    providerSheet: await providerSheet(browser, bench.origin),
   };
   await writeFile(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   report(results);

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
-import { ListRow } from '../ui/ListRow.tsx';
 import { useStillShown } from '../ui/useStillShown.ts';
 import { readCatalog, secretKeyName } from './aiProvider.ts';
 import { fetchDocument } from './fetchDocument.ts';
+import { ProviderList } from './ProviderList.tsx';
 import { ProviderSheet } from './ProviderSheet.tsx';
 
 interface AiProviderCardProps {
@@ -60,24 +60,30 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
     refreshProviders({ silent: true });
   }, [refreshProviders]);
 
+  // Held in refs, not read from state, so that this stays one function for the memoised list.
   const opening = useRef(false);
-  const showProviderSheet = async (provider: AiProvider): Promise<void> => {
-    if (opening.current || sheet) return;
-    opening.current = true;
-    let hasStoredKey: boolean;
-    try {
-      hasStoredKey = await secureStore.contains(secretKeyName(provider));
-    } catch {
-      return;
-    } finally {
-      opening.current = false;
-    }
-    if (!shown.current) return;
-    await new Promise<void>((resolve) => {
-      sheetClosed.current = resolve;
-      setSheet({ provider, hasStoredKey });
-    });
-  };
+  const sheetOpen = useRef(false);
+  const showProviderSheet = useCallback(
+    async (provider: AiProvider): Promise<void> => {
+      if (opening.current || sheetOpen.current) return;
+      opening.current = true;
+      let hasStoredKey: boolean;
+      try {
+        hasStoredKey = await secureStore.contains(secretKeyName(provider));
+      } catch {
+        return;
+      } finally {
+        opening.current = false;
+      }
+      if (!shown.current) return;
+      sheetOpen.current = true;
+      await new Promise<void>((resolve) => {
+        sheetClosed.current = resolve;
+        setSheet({ provider, hasStoredKey });
+      });
+    },
+    [secureStore, shown],
+  );
 
   const report = useCallback(
     (text: string) => {
@@ -87,6 +93,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
   );
 
   const onSheetClosed = useCallback(() => {
+    sheetOpen.current = false;
     setSheet(null);
     sheetClosed.current?.();
     sheetClosed.current = null;
@@ -109,22 +116,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
           {refreshing ? '刷新中...' : '刷新模型目录'}
         </Button>
       </div>
-      <ul className="plain-list provider-list">
-        {providers.map((provider, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may repeat a key; rows follow its order
-          <li key={index}>
-            <button type="button" className="row-button" onClick={() => showProviderSheet(provider)}>
-              <ListRow
-                icon="smart_toy_outlined"
-                title={provider.name}
-                subtitle={`${provider.base_url}\n默认：${provider.default_model} · ${provider.capabilities.join(' / ')}`}
-                trailing="chevron_right"
-                flush
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ProviderList providers={providers} onOpen={showProviderSheet} />
       {sheet && (
         <ProviderSheet
           provider={sheet.provider}

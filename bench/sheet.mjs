@@ -1,0 +1,84 @@
+// The provider sheet over a catalogue of 5,000 providers: opening and closing it must not re-render the
+// list, and the page it makes inert must be small enough to restyle at once. Measured in the page at 4x CPU slowdown: the longest main-thread task of each open and close,
+// found as the longest gap between turns of a message-channel ping that runs throughout.
+import { CPU_SLOWDOWN, goTo, median, openBench, percentile } from './lib.mjs';
+
+function catalogue(count) {
+  const providers = Array.from({ length: count }, (_, i) => ({
+    key: `p${i}`,
+    name: `模型服务 ${i + 1}`,
+    base_url: `https://api${i}.example.com/v1`,
+    default_model: `model-${i}`,
+    models: [`model-${i}`, `model-${i}-mini`],
+    capabilities: ['OpenAI 兼容', '中文'],
+    notes: '基准目录',
+  }));
+  return JSON.stringify({ providers, updated_at: 'bench' });
+}
+
+const OPEN_AND_CLOSE = async (index) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  const measure = async (act, done) => {
+    longest = 0;
+    last = performance.now();
+    const t0 = performance.now();
+    act();
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
+    await frame();
+    return { ms: performance.now() - t0, longestTask: longest };
+  };
+  const rows = document.querySelectorAll('main ul button');
+  const open = await measure(
+    () => rows[(index * 7) % rows.length].click(),
+    () => document.querySelector('dialog[open]') !== null,
+  );
+  const close = await measure(
+    () => document.querySelector('dialog').dispatchEvent(new Event('cancel', { cancelable: true })),
+    () => document.querySelector('dialog') === null,
+  );
+  running = false;
+  return { open, close };
+};
+
+export async function providerSheet(browser, origin, { count = 5000, rounds = 15 } = {}) {
+  const { context, page } = await openBench(browser, origin, '');
+  const body = catalogue(count);
+  await page.route('**/ai-providers.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
+  );
+  await goTo(page, '设置');
+  await page.getByRole('button', { name: /^模型服务 1 / }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const runs = [];
+  // The first round warms up the sheet's code; it is not counted.
+  for (let i = 0; i <= rounds; i++) {
+    const run = await page.evaluate(OPEN_AND_CLOSE, i);
+    if (i > 0) runs.push(run);
+  }
+  const rowsDrawn = await page.evaluate(() => document.querySelectorAll('main ul button').length);
+  await context.close();
+  const pick = (part, key) => runs.map((r) => r[part][key]);
+  const tasks = [...pick('open', 'longestTask'), ...pick('close', 'longestTask')];
+  return {
+    providers: count,
+    rowsDrawn,
+    rounds,
+    cpuSlowdown: CPU_SLOWDOWN,
+    longestTaskP95: percentile(tasks, 95),
+    longestTaskMax: Math.max(...tasks),
+    openP50: median(pick('open', 'ms')),
+    closeP50: median(pick('close', 'ms')),
+  };
+}
