@@ -68,7 +68,11 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       projects: [
         {
           extends: true,
-          test: { name: 'node', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], environment: 'node' },
+          test: {
+            name: 'node',
+            include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+            environment: 'node',
+          },
         },
         {
           extends: true,

@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
 
@@ -134,7 +138,13 @@ test.describe('the update center', () => {
     await expect(errorLine(page)).toHaveText('暂时无法检查更新：服务器 12 秒内没有响应，请稍后再试。');
   });
 
-  for (const apkUrl of ['javascript:alert(1)', 'data:text/html,hi', '/local.apk', '']) {
+  for (const apkUrl of [
+    'javascript:alert(1)',
+    'data:text/html,hi',
+    '/local.apk',
+    '',
+    'http://dl.example.com/v.apk',
+  ]) {
     test(`refuses to hand on the download address ${JSON.stringify(apkUrl)}`, async ({ page }) => {
       await updateHost(page, manifest({ version: '0.3.4+8', apk_url: apkUrl }));
       await openApp(page);
@@ -149,6 +159,40 @@ test.describe('the update center', () => {
       expect(popups).toBe(0);
       await expect(updateCard(page)).toContainText('发现新版本：0.3.4+8');
     });
+  }
+});
+
+test('a manifest made by npm run manifest is offered with its size', async ({ page }) => {
+  const dir = await mkdtemp(join(tmpdir(), 'velto-release-'));
+  try {
+    const apk = join(dir, 'velto.apk');
+    await writeFile(apk, Buffer.alloc(3 * 1024 * 1024, 7));
+    const made = spawnSync(
+      process.execPath,
+      [
+        'scripts/manifest.mjs',
+        '--apk',
+        apk,
+        '--version',
+        '0.3.5+8',
+        '--url',
+        'https://dl.example.com/v.apk',
+        '--notes',
+        '发布说明',
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(made.status, made.stderr).toBe(0);
+    await updateHost(page, { body: made.stdout });
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await expect(updateCard(page)).toContainText('发现新版本：0.3.5+8');
+    await expect(updateCard(page)).toContainText('发布说明');
+    await expect(updateCard(page)).toContainText('大小：3.0 MB');
+    await expect(page.getByRole('button', { name: '下载新版 APK' })).toBeVisible();
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
 });
 

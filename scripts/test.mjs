@@ -37,6 +37,12 @@ mkdirSync('test-results', { recursive: true });
 
 run('type-check', bin('tsc'), ['--noEmit']);
 run('lint and format', bin('biome'), ['check', '.']);
+run('update documents', process.execPath, [
+  'scripts/manifest.mjs',
+  '--check',
+  'update-host/version.json',
+  'update-host/ai-providers.json',
+]);
 
 run('unit and component tests', bin('vitest'), [
   'run',

@@ -7,7 +7,7 @@ export interface UrlOpener {
 
 export const windowUrlOpener: UrlOpener = {
   async openExternal(url) {
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+    if (url.protocol !== 'https:') return false;
     // noopener: the opened page gets no handle on this app. With it, window.open always returns null,
     // so there is no answer to read back; the hand-off itself is all the browser offers.
     window.open(url.href, '_blank', 'noopener,noreferrer');

@@ -4,7 +4,7 @@ import { parseDownloadUrl } from './downloadUrl.ts';
 describe('parseDownloadUrl', () => {
   it.each([
     'https://dl.example.com/velto-0.3.5.apk',
-    'http://192.0.2.1:8080/a.apk',
+    'https://192.0.2.1:8443/a.apk',
     'HTTPS://DL.EXAMPLE.COM/A',
   ])('hands on %s', (text) => {
     expect(parseDownloadUrl(text)?.href).toBe(new URL(text).href);
@@ -20,6 +20,8 @@ describe('parseDownloadUrl', () => {
     'velto.apk',
     '',
     'https://',
+    'http://dl.example.com/velto.apk',
+    'HTTP://DL.EXAMPLE.COM/A',
   ])('refuses %j', (text) => {
     expect(parseDownloadUrl(text)).toBeNull();
   });

@@ -1,5 +1,6 @@
-// The APK address comes from a remote document: only a web address may leave the app, never a script,
-// data or file URL, and nothing relative that this app's own origin would complete.
+// The APK address comes from a remote document: only an https address may leave the app, never a script,
+// data or file URL, nothing relative that this app's own origin would complete, and no plain http, over
+// which the package could be swapped on the way while its checksum goes unchecked.
 
 export function parseDownloadUrl(text: string): URL | null {
   let url: URL;
@@ -8,7 +9,7 @@ export function parseDownloadUrl(text: string): URL | null {
   } catch {
     return null;
   }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  return url.protocol === 'https:' ? url : null;
 }
 
 export const DOWNLOAD_REFUSED = '无法打开下载链接。';
