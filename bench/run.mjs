@@ -21,6 +21,20 @@ build([]);
 build(['--mode', 'bench', '--outDir', 'dist-bench']);
 
 const bundle = await startBundle(join(ROOT, 'dist'));
+
+/** A tab whose saved session holds 1,000 proposals, as the app itself saved it and reads it back. */
+const restoredSession = (origin) => async (_context, page) => {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => sessionStorage.getItem('velto.session') !== null);
+  await page.evaluate(() => {
+    const saved = JSON.parse(sessionStorage.getItem('velto.session'));
+    saved.drafts = Array.from({ length: 1000 }, (_, i) => ({
+      kind: 'text',
+      text: `恢复的提案 ${i + 1}：明天整理资料`,
+    }));
+    sessionStorage.setItem('velto.session', JSON.stringify(saved));
+  });
+};
 const browser = await chromium.launch({ executablePath: findChromium() });
 const prod = await serve(join(ROOT, 'dist'));
 const bench = await serve(join(ROOT, 'dist-bench'));
@@ -29,7 +43,9 @@ try {
     when: new Date().toISOString(),
     machine: { cpus: cpus().length, node: process.version, chromium: browser.version() },
     bundle,
-    startup: await startup(browser, prod.origin, LOADS),
+    startup: await startup(browser, prod.origin, LOADS, {
+      'restored, 1,000 proposals': restoredSession(prod.origin),
+    }),
     calendar: await calendar(browser, bench.origin, TAPS),
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
     providerSheet: await providerSheet(browser, bench.origin),

@@ -1,13 +1,14 @@
 // The frame of the app: it owns the working lists, shows the selected page under the app bar, and records
 // every accepted capture.
 import './VeltoShell.css';
-import { lazy, Suspense, useCallback, useId, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useLayoutEffect, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
 import { PAGES } from './pages.ts';
+import { restoredState, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, PROPOSAL_NOTICE, type VeltoShellState, withDraft } from './shellState.ts';
 
 // Only the dashboard is needed for the first paint; the other pages load on first use.
@@ -31,8 +32,18 @@ interface VeltoShellProps {
 }
 
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
-  const { clock, notices } = usePlatform();
+  const { clock, notices, session } = usePlatform();
   const [state, setState] = useState(initialState);
+
+  // A page the phone discarded comes back with its session: the seeded first page is what was
+  // pre-rendered and hydrated, and the saved lists replace it before the next paint.
+  useLayoutEffect(() => {
+    // Read now: the first save below runs before this update is applied.
+    const saved = session.read();
+    setState((s) => restoredState(saved, s) ?? s);
+  }, [session]);
+
+  useEffect(() => session.write(snapshotText(state)), [state, session]);
 
   const addDraft = useCallback(
     (draft: CaptureDraft) => {

@@ -10,6 +10,7 @@ import { createNoticeFeed } from '../platform/notices.ts';
 import type { Platform } from '../platform/Platform.tsx';
 import { BrowserSecureStore } from '../platform/secureStore.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
+import { browserSessionStore } from '../platform/sessionStore.ts';
 import { windowUrlOpener } from '../platform/urlOpener.ts';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
@@ -20,6 +21,7 @@ const platform: Platform = {
   http: fetchHttp,
   secureStore: new BrowserSecureStore(),
   urlOpener: windowUrlOpener,
+  session: browserSessionStore,
 };
 
 const container = document.getElementById('root');

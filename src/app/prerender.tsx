@@ -4,6 +4,7 @@ import { systemClock } from '../platform/clock.ts';
 import { fetchHttp } from '../platform/http.ts';
 import { createNoticeFeed } from '../platform/notices.ts';
 import { BrowserSecureStore } from '../platform/secureStore.ts';
+import { browserSessionStore } from '../platform/sessionStore.ts';
 import { windowUrlOpener } from '../platform/urlOpener.ts';
 import { VeltoApp } from './VeltoApp.tsx';
 
@@ -14,6 +15,7 @@ export function render(): string {
     http: fetchHttp,
     secureStore: new BrowserSecureStore(),
     urlOpener: windowUrlOpener,
+    session: browserSessionStore,
   };
   return renderToString(<VeltoApp platform={platform} />);
 }

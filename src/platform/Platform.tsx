@@ -4,6 +4,7 @@ import type { Clock } from './clock.ts';
 import type { HttpClient } from './http.ts';
 import type { NoticeFeed } from './notices.ts';
 import type { SecureStore } from './secureStore.ts';
+import type { SessionStore } from './sessionStore.ts';
 import type { UrlOpener } from './urlOpener.ts';
 
 export interface Platform {
@@ -12,6 +13,7 @@ export interface Platform {
   readonly http: HttpClient;
   readonly secureStore: SecureStore;
   readonly urlOpener: UrlOpener;
+  readonly session: SessionStore;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -6,6 +6,7 @@ import { FakeHttp } from '../platform/http.ts';
 import { FakeNotices } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 import { FakeSecureStore } from '../platform/secureStore.ts';
+import { FakeSessionStore } from '../platform/sessionStore.ts';
 import { FakeUrlOpener } from '../platform/urlOpener.ts';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 
@@ -15,6 +16,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttp;
   readonly secureStore: FakeSecureStore;
   readonly urlOpener: FakeUrlOpener;
+  readonly session: FakeSessionStore;
 }
 
 export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform {
@@ -24,6 +26,7 @@ export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform 
     http: new FakeHttp(),
     secureStore: new FakeSecureStore(),
     urlOpener: new FakeUrlOpener(),
+    session: new FakeSessionStore(),
   };
 }
 

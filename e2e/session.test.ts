@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { appBarTitle, capture, go, openApp } from './app.ts';
+
+test.describe('a page the phone discarded', () => {
+  test('comes back after a reload with its proposals, events and page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, '2026-09-10T09:00:00+08:00');
+    await go(page, '捕获');
+    await capture(page, '明天 9 点开会');
+    await page.clock.runFor(600);
+    await capture(page, '', { kind: '链接', link: 'https://example.com/a' });
+    await go(page, '计划');
+    await page.getByRole('tab', { name: '日程' }).click();
+    await go(page, '记忆');
+
+    await page.reload();
+    await expect(appBarTitle(page)).toHaveText('记忆');
+    await expect(page.getByRole('listitem')).toHaveText([
+      /^链接解析https:\/\/example.com\/a/,
+      /^文字记录明天 9 点开会/,
+    ]);
+    await go(page, '看板');
+    await expect(page.getByText('有 2 条待确认 AI 提案。')).toBeVisible();
+    await go(page, '计划');
+    await page.getByRole('tab', { name: '日程' }).click();
+    // The seeded event and the proposed ones, with their times: from the capture, an hour long.
+    await expect(page.getByRole('region', { name: '所选日期' }).getByRole('listitem')).toHaveText([
+      'VELTO Sprint 2 测试20:00 - 21:00',
+      '待确认：文字记录09:00 - 10:00',
+      '待确认：链接解析09:00 - 10:00',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a new page of the same browser starts from the seeds', async ({ page, context }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '只在这个页面');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(
+      other.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+    ).toBeVisible();
+    await expect(other.getByRole('heading', { level: 1 })).toHaveText('人生看板');
+  });
+
+  test('a tampered session is dropped whole, without a word', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '明天交报告');
+    await page.evaluate(() => {
+      const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
+      saved.drafts[0].kind = 'video';
+      sessionStorage.setItem('velto.session', JSON.stringify(saved));
+    });
+    await page.reload();
+    await expect(appBarTitle(page)).toHaveText('人生看板');
+    await expect(
+      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+    ).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('');
+    expect(errors).toEqual([]);
+  });
+});

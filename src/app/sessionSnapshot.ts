@@ -1,0 +1,88 @@
+// The shell's working lists as saved for a reload of the same tab: the proposals, the events with their
+// times and the selected page. Read back strictly: anything unreadable, of another version of the app or
+// tampered with is dropped whole, and the app starts from its seeds.
+import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
+import { PAGES } from './pages.ts';
+import type { VeltoShellState } from './shellState.ts';
+
+const FORMAT = 'velto.session/1';
+
+interface Snapshot {
+  readonly format: string;
+  readonly app: string;
+  readonly selectedIndex: number;
+  readonly drafts: readonly { readonly kind: string; readonly text: string }[];
+  readonly events: readonly { readonly title: string; readonly start: number; readonly end: number }[];
+}
+
+export function snapshotText(state: VeltoShellState): string {
+  const snapshot: Snapshot = {
+    format: FORMAT,
+    app: state.config.appVersion,
+    selectedIndex: state.selectedIndex,
+    drafts: state.drafts.map((d) => ({ kind: d.kind.name, text: d.text })),
+    events: state.events.map((e) => ({ title: e.title, start: e.start.getTime(), end: e.end.getTime() })),
+  };
+  return JSON.stringify(snapshot);
+}
+
+type Plain = Record<string, unknown>;
+
+function isPlain(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An object with exactly these keys, or null. */
+function exactly(value: unknown, keys: readonly string[]): Plain | null {
+  if (!isPlain(value)) return null;
+  const own = Object.keys(value);
+  return own.length === keys.length && keys.every((k) => Object.hasOwn(value, k)) ? value : null;
+}
+
+const KINDS: ReadonlyMap<string, CaptureKind> = new Map(Object.values(CaptureKind).map((k) => [k.name, k]));
+
+function readDraft(value: unknown): CaptureDraft | null {
+  const d = exactly(value, ['kind', 'text']);
+  const kind = typeof d?.kind === 'string' ? KINDS.get(d.kind) : undefined;
+  return kind && typeof d?.text === 'string' && d.text !== '' ? { kind, text: d.text } : null;
+}
+
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= 8.64e15;
+
+function readEvent(value: unknown): ScheduleEvent | null {
+  const e = exactly(value, ['title', 'start', 'end']);
+  if (!e || typeof e.title !== 'string' || !isTime(e.start) || !isTime(e.end) || e.end < e.start) return null;
+  return { title: e.title, start: new Date(e.start), end: new Date(e.end) };
+}
+
+function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const item of value) {
+    const read1 = read(item);
+    if (read1 === null) return null;
+    out.push(read1);
+  }
+  return out;
+}
+
+/** `base` with the saved lists and page, or null when `text` is not a snapshot of this app to trust. */
+export function restoredState(text: string | null, base: VeltoShellState): VeltoShellState | null {
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const s = exactly(parsed, ['format', 'app', 'selectedIndex', 'drafts', 'events']);
+  if (!s || s.format !== FORMAT || s.app !== base.config.appVersion) return null;
+  const index = s.selectedIndex;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= PAGES.length)
+    return null;
+  const drafts = readAll(s.drafts, readDraft);
+  const events = readAll(s.events, readEvent);
+  if (!drafts || !events) return null;
+  return { ...base, selectedIndex: index, drafts, events };
+}
