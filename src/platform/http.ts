@@ -1,8 +1,11 @@
-// HTTP GET with the app's 12-second limit. The caller gets the status and the raw body bytes; decoding is
-// the caller's, so a response's declared charset never changes how its bytes are read.
+// HTTP GET with the app's 12-second limit and a bound on what is read. The caller gets the status and the
+// raw body bytes; decoding is the caller's, so a response's declared charset never changes how its bytes
+// are read.
 import type { Clock } from './clock.ts';
 
 export const REQUEST_LIMIT_MS = 12_000;
+/** The most of a document's body that is read, counted after any content encoding is undone. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface HttpResponse {
   readonly status: number;
@@ -10,8 +13,11 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** A plain GET: no headers of the app's own, no body, no cookies. Rejects on a network failure. */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * A plain GET: no headers of the app's own, no body, no cookies. Rejects on a network failure, on a
+   * body longer than `maxBytes`, and as soon as `signal` aborts, which also frees the connection.
+   */
+  get(url: string, options: { signal: AbortSignal; maxBytes: number }): Promise<HttpResponse>;
 }
 
 /** A failure whose text form is its message alone, as the cards print it after their prefix. */
@@ -21,8 +27,41 @@ export class RequestFailure extends Error {
   }
 }
 
+const UNREACHABLE = '无法连接到服务器，请检查网络。';
+export const TOO_LARGE = '返回的内容超过 1 MB，已停止读取。';
+
+async function readBounded(response: Response, maxBytes: number, signal: AbortSignal): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > maxBytes) {
+        // Stop at once: an endless or inflating body must not fill the memory.
+        await reader.cancel().catch(() => undefined);
+        throw new RequestFailure(TOO_LARGE);
+      }
+      chunks.push(value);
+    }
+  } catch (error) {
+    if (error instanceof RequestFailure) throw error;
+    throw new RequestFailure(signal.aborted ? UNREACHABLE : '连接中断，没有收到完整的内容。');
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
 export const fetchHttp: HttpClient = {
-  async get(url) {
+  async get(url, { signal, maxBytes }) {
     let response: Response;
     try {
       // no-store: the update documents must never come from a cache, or an offline check would pass.
@@ -31,33 +70,38 @@ export const fetchHttp: HttpClient = {
         cache: 'no-store',
         credentials: 'omit',
         redirect: 'follow',
+        signal,
       });
     } catch {
-      throw new RequestFailure('无法连接到服务器，请检查网络。');
+      throw new RequestFailure(UNREACHABLE);
     }
-    let body: ArrayBuffer;
-    try {
-      body = await response.arrayBuffer();
-    } catch {
-      throw new RequestFailure('连接中断，没有收到完整的内容。');
-    }
-    return { status: response.status, body: new Uint8Array(body) };
+    return { status: response.status, body: await readBounded(response, maxBytes, signal) };
   },
 };
 
 /**
- * Waits for `request` at most `REQUEST_LIMIT_MS`. The request itself is not withdrawn: a late answer
- * simply finds nobody listening.
+ * Waits for `url` at most `REQUEST_LIMIT_MS`, then gives up and withdraws the request, so that its
+ * connection is freed. `signal` withdraws it earlier, when whoever asked is gone.
  */
-export function getWithLimit(http: HttpClient, clock: Clock, url: string): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
+export function getWithLimit(
+  http: HttpClient,
+  clock: Clock,
+  url: string,
+  signal?: AbortSignal,
+): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  signal?.addEventListener('abort', abort);
+  if (signal?.aborted) abort();
+  return new Promise<HttpResponse>((resolve, reject) => {
     let settled = false;
     const cancel = clock.after(REQUEST_LIMIT_MS, () => {
       if (settled) return;
       settled = true;
+      controller.abort();
       reject(new RequestFailure('服务器 12 秒内没有响应，请稍后再试。'));
     });
-    http.get(url).then(
+    http.get(url, { signal: controller.signal, maxBytes: MAX_BODY_BYTES }).then(
       (response) => {
         if (settled) return;
         settled = true;
@@ -68,12 +112,10 @@ export function getWithLimit(http: HttpClient, clock: Clock, url: string): Promi
         if (settled) return;
         settled = true;
         cancel();
-        reject(
-          error instanceof RequestFailure ? error : new RequestFailure('无法连接到服务器，请检查网络。'),
-        );
+        reject(error instanceof RequestFailure ? error : new RequestFailure(UNREACHABLE));
       },
     );
-  });
+  }).finally(() => signal?.removeEventListener('abort', abort));
 }
 
 type Route = HttpResponse | Error | Promise<HttpResponse>;
@@ -81,16 +123,19 @@ type Route = HttpResponse | Error | Promise<HttpResponse>;
 /** Answers from a table of URLs, for tests; a URL not in the table fails as a network error. */
 export class FakeHttp implements HttpClient {
   readonly requested: string[] = [];
+  /** The URLs whose request was withdrawn before it was answered. */
+  readonly aborted: string[] = [];
   private readonly routes = new Map<string, () => Route>();
 
   answer(url: string, route: () => Route): void {
     this.routes.set(url, route);
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, { signal }: { signal: AbortSignal; maxBytes: number }): Promise<HttpResponse> {
     this.requested.push(url);
+    signal.addEventListener('abort', () => this.aborted.push(url), { once: true });
     const route = this.routes.get(url)?.();
-    if (route === undefined) throw new RequestFailure('无法连接到服务器，请检查网络。');
+    if (route === undefined) throw new RequestFailure(UNREACHABLE);
     if (route instanceof Error) throw route;
     return route;
   }

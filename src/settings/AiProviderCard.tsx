@@ -1,10 +1,12 @@
 import './AiProviderCard.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
+import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
 import { useStillShown } from '../ui/useStillShown.ts';
-import { readCatalog, secretKeyName } from './aiProvider.ts';
+import { secretKeyName } from './aiProvider.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { ProviderList } from './ProviderList.tsx';
 import { ProviderSheet } from './ProviderSheet.tsx';
@@ -22,6 +24,7 @@ interface OpenSheet {
 export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCardProps) {
   const { http, clock, secureStore } = usePlatform();
   const shown = useStillShown();
+  const leaving = useLeaveSignal();
   const [providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -36,10 +39,10 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       setRefreshing(true);
       if (!silent) setMessage(null);
       try {
-        const catalog = readCatalog(await fetchDocument(http, clock, catalogUrl, '模型目录返回'));
+        const catalog = await fetchDocument(http, clock, catalogUrl, '模型目录返回', 'catalog', leaving);
         if (shown.current) {
           setProviders(catalog.providers);
-          setMessage(`模型目录已更新：${catalog.updatedAt}`);
+          setMessage(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
         }
       } catch (failure) {
         if (shown.current && !silent) {
@@ -52,7 +55,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
         if (shown.current) setRefreshing(false);
       }
     },
-    [http, clock, catalogUrl, builtIn, shown],
+    [http, clock, catalogUrl, builtIn, shown, leaving],
   );
 
   // Every visit starts from the built-in list and refreshes it without a word on failure.

@@ -1,5 +1,6 @@
 import './ProviderList.css';
 import { memo, useEffect, useRef, useState } from 'react';
+import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
 
@@ -25,6 +26,11 @@ function scrollingAncestor(element: Element): Element | null {
  * thousands would otherwise cost seconds each time the sheet opens over it. Memoised, so the sheet opening
  * and closing, or the status line changing, leaves the rows alone.
  */
+function rowSubtitle(p: AiProvider): string {
+  const clip = (text: string) => clipText(text, SHORT_TEXT);
+  return `${clip(p.base_url)}\n默认：${clip(p.default_model)} · ${clip(p.capabilities.join(' / '))}`;
+}
+
 export const ProviderList = memo(function ProviderList({ providers, onOpen }: ProviderListProps) {
   const [drawnFor, setDrawnFor] = useState(providers);
   const [count, setCount] = useState(ROWS_AT_A_TIME);
@@ -64,8 +70,8 @@ export const ProviderList = memo(function ProviderList({ providers, onOpen }: Pr
           >
             <ListRow
               icon="smart_toy_outlined"
-              title={provider.name}
-              subtitle={`${provider.base_url}\n默认：${provider.default_model} · ${provider.capabilities.join(' / ')}`}
+              title={clipText(provider.name, SHORT_TEXT)}
+              subtitle={rowSubtitle(provider)}
               trailing="chevron_right"
               flush
             />

@@ -3,6 +3,7 @@ import 'mdui/components/chip.js';
 import 'mdui/components/menu-item.js';
 import 'mdui/components/select.js';
 import { useCallback, useId, useRef, useState } from 'react';
+import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { trimText } from '../core/trim.ts';
 import { usePlatform } from '../platform/Platform.tsx';
@@ -31,7 +32,8 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   const titleId = useId();
   const [open, setOpen] = useState(true);
   const [apiKey, setApiKey] = useState('');
-  const [baseUrl, setBaseUrl] = useState(provider.base_url);
+  const [baseUrl, setBaseUrl] = useState(() => clipText(provider.base_url, LONG_TEXT));
+  const name = clipText(provider.name, SHORT_TEXT);
   const [selectedModel, setSelectedModel] = useState(provider.default_model);
   const select = useRef<HTMLElement>(null);
   useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
@@ -50,7 +52,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
       return;
     }
     close();
-    report(`${provider.name} 已保存：${model}。Key 留在本机安全存储。`);
+    report(`${name} 已保存：${clipText(model, SHORT_TEXT)}。Key 留在本机安全存储。`);
   };
 
   const remove = async () => {
@@ -60,16 +62,16 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
       return;
     }
     close();
-    report(`${provider.name} 的本机 Key 已删除。`);
+    report(`${name} 的本机 Key 已删除。`);
   };
 
   return (
     <BottomSheet open={open} onDismiss={close} onClosed={onClosed} labelledBy={titleId}>
       <div className="provider-sheet">
         <h2 className="title-large" id={titleId}>
-          {provider.name}
+          {name}
         </h2>
-        <p className="provider-sheet__notes">{provider.notes}</p>
+        <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
         <mdui-select
           ref={select}
           className="provider-sheet__select"
@@ -88,7 +90,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           {provider.models.map((model, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
             <mdui-menu-item key={index} value={model} className="provider-sheet__model">
-              {model}
+              {clipText(model, SHORT_TEXT)}
             </mdui-menu-item>
           ))}
         </mdui-select>
@@ -111,7 +113,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           secret
         />
         <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
-        <p>能力：{provider.capabilities.join(' / ')}</p>
+        <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
         <div className="provider-sheet__actions">
           <Button variant="filled" icon="lock_outline" fullWidth onClick={save}>
             保存安全配置
@@ -137,7 +139,7 @@ function ModelChip({
   useShadowAttribute(ref, 'button', 'aria-pressed', selected ? 'true' : 'false');
   return (
     <mdui-chip ref={ref} selected={selected} onClick={onChoose}>
-      {model}
+      {clipText(model, SHORT_TEXT)}
     </mdui-chip>
   );
 }

@@ -1,9 +1,11 @@
 import './UpdateCenterCard.css';
 import { useRef, useState } from 'react';
+import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AppConfig } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
+import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
 import { useStillShown } from '../ui/useStillShown.ts';
 import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
 import { fetchDocument } from './fetchDocument.ts';
@@ -12,6 +14,7 @@ import { UpdateInfo } from './updateInfo.ts';
 export function UpdateCenterCard({ config }: { config: AppConfig }) {
   const { http, clock, urlOpener, notices } = usePlatform();
   const shown = useStillShown();
+  const leaving = useLeaveSignal();
   const [checking, setChecking] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -24,8 +27,14 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
     setChecking(true);
     setError(null);
     try {
-      const manifest = await fetchDocument(http, clock, config.updateManifestUrl, '更新服务器返回');
-      const next = UpdateInfo.fromJson(manifest);
+      const next = await fetchDocument(
+        http,
+        clock,
+        config.updateManifestUrl,
+        '更新服务器返回',
+        'manifest',
+        leaving,
+      );
       if (shown.current) setInfo(next);
     } catch (failure) {
       if (shown.current) setError(`暂时无法检查更新：${String(failure)}`);
@@ -58,8 +67,8 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
         <div className="update-result">
           <InfoCard
             icon={newer ? 'system_update_alt' : 'verified_outlined'}
-            title={newer ? `发现新版本：${info.version}` : '已经是最新版本'}
-            body={`${info.release_notes}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}
+            title={newer ? `发现新版本：${clipText(info.version, SHORT_TEXT)}` : '已经是最新版本'}
+            body={`${clipText(info.release_notes, LONG_TEXT)}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}
           />
         </div>
       )}
