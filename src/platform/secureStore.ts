@@ -13,6 +13,8 @@ const DB_NAME = 'velto-secure-store';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER = 'master';
+/** An open that has not answered by then is given up, and the next operation tries again. */
+const OPEN_LIMIT_MS = 5000;
 
 interface SealedEntry {
   readonly iv: Uint8Array;
@@ -26,15 +28,6 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
-  req.onupgradeneeded = () => {
-    req.result.createObjectStore(KEYS);
-    req.result.createObjectStore(ENTRIES);
-  };
-  return request(req);
-}
-
 function transactionDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -43,82 +36,162 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** A key this store can seal and open entries with, and that nobody can read out. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    !value.extractable &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+export interface BrowserSecureStoreOptions {
+  readonly dbName?: string;
+  readonly openLimitMs?: number;
+}
+
 export class BrowserSecureStore implements SecureStore {
   private db: Promise<IDBDatabase> | null = null;
   private masterKey: Promise<CryptoKey> | null = null;
   private persistenceAsked = false;
+  /** Every operation waits for the one before it: the last action pressed is the one that holds. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly dbName: string;
+  private readonly openLimitMs: number;
 
-  async contains(name: string): Promise<boolean> {
-    const db = await this.database();
-    const count = await request(db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).count(name));
-    return count > 0;
+  constructor({ dbName = DB_NAME, openLimitMs = OPEN_LIMIT_MS }: BrowserSecureStoreOptions = {}) {
+    this.dbName = dbName;
+    this.openLimitMs = openLimitMs;
   }
 
-  async write(name: string, value: string): Promise<void> {
-    this.askForPersistence();
-    const key = await this.key();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-      key,
-      new TextEncoder().encode(value),
-    );
-    const db = await this.database();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, name);
-    await transactionDone(tx);
+  contains(name: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      // Under a replaced key, old entries are gone: what is counted can be opened.
+      await this.key();
+      const db = await this.database();
+      const count = await request(db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).count(name));
+      return count > 0;
+    });
   }
 
-  async delete(name: string): Promise<void> {
-    const db = await this.database();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    tx.objectStore(ENTRIES).delete(name);
-    await transactionDone(tx);
+  write(name: string, value: string): Promise<void> {
+    return this.inTurn(async () => {
+      this.askForPersistence();
+      const key = await this.key();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      const db = await this.database();
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, name);
+      await transactionDone(tx);
+    });
+  }
+
+  delete(name: string): Promise<void> {
+    return this.inTurn(async () => {
+      const db = await this.database();
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      tx.objectStore(ENTRIES).delete(name);
+      await transactionDone(tx);
+    });
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(operation, operation);
+    this.queue = turn.catch(() => undefined);
+    return turn;
   }
 
   private database(): Promise<IDBDatabase> {
     if (!this.db) {
-      this.db = openDatabase();
-      this.db.catch(() => {
-        this.db = null;
+      const opening = this.open();
+      this.db = opening;
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
       });
     }
     return this.db;
   }
 
+  private open(): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      let given = false;
+      const timer = setTimeout(() => {
+        given = true;
+        reject(new Error('the key store did not open'));
+      }, this.openLimitMs);
+      const req = indexedDB.open(this.dbName, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(KEYS);
+        req.result.createObjectStore(ENTRIES);
+      };
+      req.onsuccess = () => {
+        clearTimeout(timer);
+        const db = req.result;
+        // An answer after the store gave up is closed again; the next operation opens anew.
+        if (given) {
+          db.close();
+          return;
+        }
+        const forget = () => {
+          db.close();
+          this.db = null;
+          this.masterKey = null;
+        };
+        db.onversionchange = forget;
+        db.onclose = forget;
+        resolve(db);
+      };
+      req.onerror = () => {
+        clearTimeout(timer);
+        reject(req.error);
+      };
+    });
+  }
+
   private key(): Promise<CryptoKey> {
     if (!this.masterKey) {
-      this.masterKey = this.loadOrCreateKey();
-      this.masterKey.catch(() => {
-        this.masterKey = null;
+      const loading = this.loadOrReplaceKey();
+      this.masterKey = loading;
+      loading.catch(() => {
+        if (this.masterKey === loading) this.masterKey = null;
       });
     }
     return this.masterKey;
   }
 
-  private async loadOrCreateKey(): Promise<CryptoKey> {
+  /**
+   * The stored key, or a new one where it is missing or unusable. Entries sealed under a lost key can
+   * never be opened again, so they go with it: the sheet must not say "已保存" for them.
+   */
+  private async loadOrReplaceKey(): Promise<CryptoKey> {
     const db = await this.database();
-    const stored = await request<CryptoKey | undefined>(
-      db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
-    );
-    if (stored) return stored;
+    const stored = await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER));
+    if (isUsableKey(stored)) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    const tx = db.transaction(KEYS, 'readwrite');
-    // add, not put: if another tab created a key meanwhile, this fails instead of orphaning its entries.
-    tx.objectStore(KEYS).add(created, MASTER);
-    try {
-      await transactionDone(tx);
-      return created;
-    } catch {
-      const winner = await request<CryptoKey | undefined>(
-        db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
-      );
-      if (!winner) throw new Error('no storage key');
-      return winner;
-    }
+    // Looked at again inside one transaction: another tab may have put a good key there meanwhile.
+    const tx = db.transaction([KEYS, ENTRIES], 'readwrite');
+    let chosen: CryptoKey = created;
+    const again = tx.objectStore(KEYS).get(MASTER);
+    again.onsuccess = () => {
+      if (isUsableKey(again.result)) {
+        chosen = again.result;
+        return;
+      }
+      tx.objectStore(ENTRIES).clear();
+      tx.objectStore(KEYS).put(created, MASTER);
+    };
+    await transactionDone(tx);
+    return chosen;
   }
 
   /** Asks once that the browser not evict the store under storage pressure; a refusal changes nothing. */
