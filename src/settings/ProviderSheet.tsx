@@ -39,7 +39,14 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
   useShadowAttribute(select, ['mdui-text-field', 'label'], 'aria-hidden', 'true');
 
-  const close = useCallback(() => setOpen(false), []);
+  // Whatever closes the sheet, the typed key is wiped from the field before the field goes away.
+  const close = useCallback(() => {
+    // A field removed while it has the focus keeps what was typed in it: it leaves the focus first.
+    if (document.activeElement instanceof HTMLElement && document.activeElement.closest('dialog'))
+      document.activeElement.blur();
+    setApiKey('');
+    setOpen(false);
+  }, []);
   const shownModel = provider.models.includes(selectedModel) ? selectedModel : '';
 
   const save = async () => {
