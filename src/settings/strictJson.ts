@@ -1,7 +1,8 @@
 // Reads a remote JSON document strictly: UTF-8 or nothing, and integers told apart from other numbers.
 // Both update documents go through here, so both fail the same way on the same faults.
 import { isInteger, parse } from 'lossless-json';
-import { RequestFailure } from '../platform/http.ts';
+import { clipText } from '../core/clip.ts';
+import { MAX_BODY_BYTES, RequestFailure, TOO_LARGE } from '../platform/http.ts';
 
 /** A JSON number kept as written: `1`, `1.0` and `1e3` stay distinguishable. */
 export class JsonNumber {
@@ -18,18 +19,46 @@ export interface JsonObject {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
+/** The update documents are a few levels deep; anything far deeper is refused before it is parsed. */
+export const MAX_DEPTH = 64;
+
+/** The deepest nesting of arrays and objects in `text`, counted outside strings, or -1 when unbalanced. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+const DUPLICATE = /^Duplicate key '(.*)' encountered/s;
+
 /** The body as one JSON object, or a failure that says in words what is wrong with it. */
 export function readJsonObject(body: Uint8Array): JsonObject {
+  if (body.byteLength > MAX_BODY_BYTES) throw new RequestFailure(TOO_LARGE);
   let text: string;
   try {
     text = utf8.decode(body);
   } catch {
     throw new RequestFailure('返回的内容不是有效的 UTF-8 文本。');
   }
+  // Deep nesting is valid JSON, but the parser would run out of stack on it: refuse it by name.
+  if (nestingDepth(text) > MAX_DEPTH) throw new RequestFailure(`返回的 JSON 嵌套超过 ${MAX_DEPTH} 层。`);
   let value: unknown;
   try {
     value = parse(text, undefined, (literal) => new JsonNumber(literal));
-  } catch {
+  } catch (error) {
+    const duplicate = error instanceof Error ? DUPLICATE.exec(error.message) : null;
+    if (duplicate)
+      throw new RequestFailure(`返回的 JSON 里“${clipText(duplicate[1] ?? '', 60)}”出现了两次，且值不同。`);
     throw new RequestFailure('返回的内容不是有效的 JSON。');
   }
   if (!isJsonObject(value as JsonValue)) throw new RequestFailure('返回的内容不是 JSON 对象。');

@@ -103,7 +103,7 @@ describe('readJsonObject', () => {
   it.each([
     ['malformed UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), '返回的内容不是有效的 UTF-8 文本。'],
     ['text that is not JSON', new TextEncoder().encode('<html>'), '返回的内容不是有效的 JSON。'],
-    ['a duplicate key', new TextEncoder().encode('{"a":1,"a":2}'), '返回的内容不是有效的 JSON。'],
+    ['a duplicate key', new TextEncoder().encode('{"a":1,"a":2}'), '返回的 JSON 里“a”出现了两次，且值不同。'],
     ['an array', new TextEncoder().encode('[]'), '返回的内容不是 JSON 对象。'],
     ['a string', new TextEncoder().encode('"x"'), '返回的内容不是 JSON 对象。'],
     ['null', new TextEncoder().encode('null'), '返回的内容不是 JSON 对象。'],
