@@ -103,3 +103,28 @@ export async function afterGc(cdp) {
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
   return { heap, nodes };
 }
+
+/**
+ * Installs in the page a probe of the longest main-thread task, from the browser's own long-task
+ * entries: tasks of 50 ms and more are reported, so 0 means every task stayed under 50 ms.
+ */
+export const INSTALL_TASK_PROBE = () => {
+  let longest = 0;
+  let counting = false;
+  new PerformanceObserver((list) => {
+    if (!counting) return;
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  }).observe({ type: 'longtask' });
+  window.__taskProbe = {
+    start() {
+      longest = 0;
+      counting = true;
+    },
+    async stop() {
+      // Entries are delivered after their task: give the observer a turn.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      counting = false;
+      return longest;
+    },
+  };
+};

@@ -15,7 +15,14 @@ function section(title, rows) {
 }
 
 export function report(results) {
-  const { bundle, startup: start, calendar: cal, longLists: lists, providerSheet: sheet } = results;
+  const {
+    bundle,
+    startup: start,
+    calendar: cal,
+    longLists: lists,
+    providerSheet: sheet,
+    documents: docs,
+  } = results;
   section('Bundle loaded at start (gzip / brotli)', [
     ['file', 'kind', 'gzip', 'brotli'],
     ...bundle.files.map((f) => [f.name, f.kind, kb(f.gzip), kb(f.brotli)]),
@@ -89,5 +96,18 @@ export function report(results) {
       ['rows drawn', sheet.rowsDrawn],
     ],
   );
+  section(`Update documents from a misbehaving host, ${start.cpuSlowdown}x CPU slowdown`, [
+    ['30 MB manifest: press to error line', ms(docs.hugeManifest.pressToLine)],
+    ['30 MB manifest: longest main-thread task', ms(docs.hugeManifest.longestTask)],
+    ['1 MB catalogue: longest main-thread task while read', ms(docs.bigCatalogue.longestTask)],
+    [
+      `requests still open after ${docs.endlessCatalogue.visits} visits, endless catalogue`,
+      docs.endlessCatalogue.stillOpen,
+    ],
+    [
+      `DOM nodes before / after 1 / after ${docs.scheduleTab.visits} visits of 日程, ${docs.scheduleTab.events} events`,
+      `${docs.scheduleTab.domNodesBefore} / ${docs.scheduleTab.domNodesAfterFirst} / ${docs.scheduleTab.domNodesAfterLast}`,
+    ],
+  ]);
   console.log('\nWritten to bench/results.json');
 }

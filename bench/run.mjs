@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { calendar } from './calendar.mjs';
+import { documents } from './documents.mjs';
 import { build, ROOT, serve } from './lib.mjs';
 import { longLists } from './lists.mjs';
 import { report } from './report.mjs';
@@ -49,6 +50,7 @@ try {
     calendar: await calendar(browser, bench.origin, TAPS),
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
     providerSheet: await providerSheet(browser, bench.origin),
+    documents: await documents(browser, bench.origin),
   };
   await writeFile(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   report(results);

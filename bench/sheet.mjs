@@ -1,7 +1,7 @@
 // The provider sheet over a catalogue of 5,000 providers: opening and closing it must not re-render the
-// list, and the page it makes inert must be small enough to restyle at once. Measured in the page at 4x CPU slowdown: the longest main-thread task of each open and close,
-// found as the longest gap between turns of a message-channel ping that runs throughout.
-import { CPU_SLOWDOWN, goTo, median, openBench, percentile } from './lib.mjs';
+// list, and the page it makes inert must be small enough to restyle at once. Measured at 4x CPU
+// slowdown with the browser's own long-task entries.
+import { CPU_SLOWDOWN, goTo, INSTALL_TASK_PROBE, median, openBench, percentile } from './lib.mjs';
 
 function catalogue(count) {
   const providers = Array.from({ length: count }, (_, i) => ({
@@ -18,25 +18,14 @@ function catalogue(count) {
 
 const OPEN_AND_CLOSE = async (index) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  let longest = 0;
-  let last = performance.now();
-  let running = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
   const measure = async (act, done) => {
-    longest = 0;
-    last = performance.now();
+    window.__taskProbe.start();
     const t0 = performance.now();
     act();
     while (!done()) await new Promise((resolve) => setTimeout(resolve, 0));
     await frame();
-    return { ms: performance.now() - t0, longestTask: longest };
+    const ms = performance.now() - t0;
+    return { ms, longestTask: await window.__taskProbe.stop() };
   };
   const rows = document.querySelectorAll('main ul button');
   const open = await measure(
@@ -47,7 +36,6 @@ const OPEN_AND_CLOSE = async (index) => {
     () => document.querySelector('dialog').dispatchEvent(new Event('cancel', { cancelable: true })),
     () => document.querySelector('dialog') === null,
   );
-  running = false;
   return { open, close };
 };
 
@@ -57,6 +45,7 @@ export async function providerSheet(browser, origin, { count = 5000, rounds = 15
   await page.route('**/ai-providers.json', (route) =>
     route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
   );
+  await page.evaluate(INSTALL_TASK_PROBE);
   await goTo(page, '设置');
   await page.getByRole('button', { name: /^模型服务 1 / }).waitFor();
   const cdp = await context.newCDPSession(page);

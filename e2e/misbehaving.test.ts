@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { go } from './app.ts';
-import { type BadHost, type Behaviour, startBadHost } from './badHost.ts';
+import { type BadHost, type Behaviour, startBadHost } from './badHost.mjs';
 
 let bad: BadHost;
 test.beforeAll(async () => {

@@ -10,7 +10,7 @@ interface ProviderListProps {
 }
 
 /** Rows added at a time. Each row drawn costs style work whenever the sheet makes the page inert. */
-export const ROWS_AT_A_TIME = 40;
+export const ROWS_AT_A_TIME = 20;
 /** How far ahead of the screen's end the next rows are drawn. */
 const AHEAD_PX = 600;
 

@@ -1,6 +1,7 @@
 // Reads an update document's bytes into its record. A document may be up to 1 MB, which the strict
 // reader needs a few hundred milliseconds for on a slow phone: that work runs in a worker, so the page
 // never freezes on it. Where there is no worker (pre-rendering, Node tests), it runs in place.
+import type { AiProvider } from '../core/records.ts';
 import { RequestFailure } from '../platform/http.ts';
 import { type ProviderCatalog, readCatalog } from './aiProvider.ts';
 import { readJsonObject } from './strictJson.ts';
@@ -19,9 +20,13 @@ export interface DocumentRequest {
   readonly bytes: Uint8Array;
 }
 
+/** A reply is the record, or a part of a catalogue's providers ahead of its record, or a failure. */
 export type DocumentReply =
   | { readonly id: number; readonly record: UpdateInfo | ProviderCatalog }
+  | { readonly id: number; readonly providers: readonly AiProvider[] }
   | { readonly id: number; readonly failure: string };
+
+export const PROVIDERS_PER_MESSAGE = 250;
 
 /** The record, or the reader's own failure. */
 export function readDocumentNow<K extends DocumentKind>(kind: K, bytes: Uint8Array): Records[K] {
@@ -31,10 +36,12 @@ export function readDocumentNow<K extends DocumentKind>(kind: K, bytes: Uint8Arr
 
 let worker: Worker | null = null;
 let nextId = 0;
-const waiting = new Map<
-  number,
-  { resolve: (r: UpdateInfo | ProviderCatalog) => void; reject: (e: Error) => void }
->();
+interface Waiting {
+  readonly resolve: (record: UpdateInfo | ProviderCatalog) => void;
+  readonly reject: (failure: Error) => void;
+  readonly providers: AiProvider[];
+}
+const waiting = new Map<number, Waiting>();
 
 function documentWorker(): Worker | null {
   if (worker || typeof Worker === 'undefined') return worker;
@@ -46,10 +53,15 @@ function documentWorker(): Worker | null {
   worker.onmessage = (event: MessageEvent<DocumentReply>) => {
     const reply = event.data;
     const pending = waiting.get(reply.id);
-    waiting.delete(reply.id);
     if (!pending) return;
-    if ('record' in reply) pending.resolve(reply.record);
-    else pending.reject(new RequestFailure(reply.failure));
+    if ('providers' in reply) {
+      pending.providers.push(...reply.providers);
+      return;
+    }
+    waiting.delete(reply.id);
+    if ('failure' in reply) pending.reject(new RequestFailure(reply.failure));
+    else if ('providers' in reply.record) pending.resolve({ ...reply.record, providers: pending.providers });
+    else pending.resolve(reply.record);
   };
   worker.onerror = () => {
     for (const pending of waiting.values()) pending.reject(new RequestFailure('无法读取返回的内容。'));
@@ -64,7 +76,7 @@ export function readDocument<K extends DocumentKind>(kind: K, bytes: Uint8Array)
   if (!reader) return Promise.resolve().then(() => readDocumentNow(kind, bytes));
   const id = nextId++;
   return new Promise<Records[K]>((resolve, reject) => {
-    waiting.set(id, { resolve: resolve as (r: UpdateInfo | ProviderCatalog) => void, reject });
+    waiting.set(id, { resolve: resolve as Waiting['resolve'], reject, providers: [] });
     reader.postMessage({ id, kind, bytes } satisfies DocumentRequest);
   });
 }

@@ -3,18 +3,17 @@
 // a break, redirects, odd status codes. The app's update host is its own origin, so every request is
 // real HTTP with the app's own content security policy. Loops are bounded in time and stop when the
 // client goes away.
-import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createAppHandler } from '../scripts/serve.mjs';
 
 const MANIFEST = { version: '0.3.5+8', apk_url: 'https://dl.example.com/v.apk', size_bytes: 1048576 };
-const json = (value: unknown) => JSON.stringify(value);
+const json = (value) => JSON.stringify(value);
 const STREAM_LIMIT_MS = 30_000;
 
 /** Writes `chunk` over and over until the client leaves or the time is up. */
-function pour(res: ServerResponse, chunk: Buffer, everyMs: number) {
+function pour(res, chunk, everyMs) {
   const started = Date.now();
   const tick = () => {
     if (res.destroyed || Date.now() - started > STREAM_LIMIT_MS) return res.end();
@@ -30,35 +29,24 @@ function pour(res: ServerResponse, chunk: Buffer, everyMs: number) {
   tick();
 }
 
-export type Behaviour =
-  | 'endless'
-  | 'trickle'
-  | 'huge'
-  | 'bomb'
-  | 'long-notes'
-  | 'long-base-url'
-  | 'redirect-chain'
-  | 'redirect-away'
-  | 'no-content'
-  | 'not-modified'
-  | 'server-error'
-  | 'wrong-type';
-
-export interface BadHost {
-  readonly origin: string;
-  /** From now on `document` ("/version.json" or "/ai-providers.json") behaves so; null serves update-host/. */
-  answer(document: string, behaviour: Behaviour | null): void;
-  /** Requests the server is still answering: a client that gave up has closed its connection. */
-  open(): number;
-  close(): Promise<void>;
-}
-
-export async function startBadHost(): Promise<BadHost> {
+/** Starts the host on a free loopback port, serving the build in `dist`. */
+export async function startBadHost({ dist = join(process.cwd(), 'dist') } = {}) {
   // About 64 MB of zeros that travel as some 64 KB.
   const bomb = gzipSync(Buffer.alloc(64 * 1024 * 1024, 0x20));
   let open = 0;
-  const app = createAppHandler({ dist: join(process.cwd(), 'dist') });
-  const behaviours = new Map<string, Behaviour>();
+  const app = createAppHandler({ dist });
+  const bigCatalogue = json({
+    providers: Array.from({ length: 5300 }, (_, i) => ({
+      key: `p${i}`,
+      name: `模型服务 ${i + 1}`,
+      base_url: `https://api${i}.example.com/v1`,
+      default_model: `model-${i}`,
+      models: [`model-${i}`, `model-${i}-mini`],
+      capabilities: ['OpenAI 兼容'],
+    })),
+    updated_at: 'big',
+  });
+  const behaviours = new Map();
   const server = createServer((req, res) => {
     const asked = new URL(req.url ?? '/', 'http://x').pathname;
     const behaviour = behaviours.get(asked);
@@ -66,7 +54,7 @@ export async function startBadHost(): Promise<BadHost> {
     if (!behaviour && !path.startsWith('/redirect-')) return app(req, res);
     open++;
     res.on('close', () => open--);
-    const send = (status: number, body = '', type = 'application/json') =>
+    const send = (status, body = '', type = 'application/json') =>
       res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
     switch (path) {
       case '/endless':
@@ -108,6 +96,8 @@ export async function startBadHost(): Promise<BadHost> {
         return send(304);
       case '/server-error':
         return send(500, 'oops', 'text/plain');
+      case '/big-catalogue':
+        return send(200, bigCatalogue);
       case '/wrong-type':
         return send(
           200,
@@ -118,8 +108,8 @@ export async function startBadHost(): Promise<BadHost> {
         return send(404);
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
   return {
     origin: `http://127.0.0.1:${port}`,
     answer: (document, behaviour) => {
