@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { compressPlugin } from './build/compress.ts';
 import { cspPlugin } from './build/csp.ts';
 import { cssVariablesPlugin } from './build/cssVariables.ts';
 import { iconPathsPlugin } from './build/iconPaths.ts';
@@ -29,6 +30,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       prerenderPlugin(shared, define),
       cspPlugin(updateHost),
       cssVariablesPlugin(),
+      compressPlugin(),
       iconsPlugin(),
       VitePWA({
         // Registered by the app itself after start-up; a new version waits and takes over on the next start.

@@ -3,15 +3,15 @@
 // slowdown with the browser's own long-task entries.
 import { CPU_SLOWDOWN, goTo, INSTALL_TASK_PROBE, median, openBench, percentile } from './lib.mjs';
 
+/** A catalogue of `count` short entries, within the 1 MB a document may have. */
 function catalogue(count) {
   const providers = Array.from({ length: count }, (_, i) => ({
     key: `p${i}`,
     name: `模型服务 ${i + 1}`,
-    base_url: `https://api${i}.example.com/v1`,
-    default_model: `model-${i}`,
-    models: [`model-${i}`, `model-${i}-mini`],
-    capabilities: ['OpenAI 兼容', '中文'],
-    notes: '基准目录',
+    base_url: `https://api${i}.example.com`,
+    default_model: `m${i}`,
+    models: [`m${i}`, `m${i}-mini`],
+    capabilities: ['中文'],
   }));
   return JSON.stringify({ providers, updated_at: 'bench' });
 }
@@ -42,6 +42,8 @@ const OPEN_AND_CLOSE = async (index) => {
 export async function providerSheet(browser, origin, { count = 5000, rounds = 15 } = {}) {
   const { context, page } = await openBench(browser, origin, '');
   const body = catalogue(count);
+  if (body.length > 1024 * 1024)
+    throw new Error(`the bench catalogue has ${body.length} bytes, more than a document may`);
   await page.route('**/ai-providers.json', (route) =>
     route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
   );

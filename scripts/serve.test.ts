@@ -1,0 +1,129 @@
+// The local server's choices over real HTTP, against a small build of its own.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compressFolder } from '../build/compress.ts';
+import { createAppServer } from './serve.mjs';
+
+let dir = '';
+let origin = '';
+let close: () => Promise<void>;
+const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'velto-serve-'));
+  const dist = join(dir, 'dist');
+  const updates = join(dir, 'updates');
+  await mkdir(join(dist, 'assets'), { recursive: true });
+  await mkdir(updates);
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>VELTO</title>');
+  await writeFile(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  await writeFile(join(dist, 'manifest.webmanifest'), '{"name":"VELTO"}');
+  await writeFile(join(dist, 'assets', 'index-abc123.js'), SCRIPT);
+  await writeFile(join(dist, 'assets', 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  await writeFile(join(updates, 'version.json'), '{"version":"0.3.5+8"}');
+  await writeFile(join(dir, 'secret.txt'), 'outside');
+  await compressFolder(dist);
+  const server = createAppServer({ dist, updates });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => new Promise((resolve) => server.close(() => resolve()));
+});
+
+afterAll(async () => {
+  await close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+/** A raw request: no client decoding, so the bytes and headers are the server's own. */
+function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
+    const req = request(`${origin}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the local server', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['deflate', undefined],
+    ['', undefined],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+  ])('offered %j, sends %s', async (offered, chosen) => {
+    const res = await get('/assets/index-abc123.js', offered ? { 'Accept-Encoding': offered } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(chosen);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    if (!chosen) expect(res.body.toString()).toBe(SCRIPT);
+    else expect(res.body.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it.each([
+    ['/assets/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['/assets/icon.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/version.json', 'no-store'],
+  ])('caches %s as %s', async (path, cache) => {
+    const res = await get(path, { 'Accept-Encoding': 'gzip' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/%00index.html',
+    '/%E0%A4%A',
+    '/missing.js',
+  ])('refuses %s with 404', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('outside');
+  });
+
+  it('answers HEAD with the headers and no body, and other methods with 405', async () => {
+    const head = await get('/assets/index-abc123.js', { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+    expect(head.body.length).toBe(0);
+    expect((await get('/index.html', {}, 'POST')).status).toBe(405);
+  });
+
+  it.each([
+    ['bytes=0-9', 206, 'bytes 0-9/', SCRIPT.slice(0, 10)],
+    ['bytes=-5', 206, `bytes ${SCRIPT.length - 5}-`, SCRIPT.slice(-5)],
+    ['bytes=4000-', 206, 'bytes 4000-', SCRIPT.slice(4000)],
+    ['bytes=99999-', 416, 'bytes */', ''],
+    ['bytes=0-1,5-6', 200, undefined, SCRIPT],
+  ])('serves the range %s', async (range, status, contentRange, body) => {
+    const res = await get('/assets/index-abc123.js', { Range: range });
+    expect(res.status).toBe(status);
+    if (contentRange) expect(String(res.headers['content-range'])).toContain(contentRange);
+    else expect(res.headers['content-range']).toBeUndefined();
+    expect(res.body.toString()).toBe(body);
+  });
+});
