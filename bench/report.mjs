@@ -109,5 +109,13 @@ export function report(results) {
       `${docs.scheduleTab.domNodesBefore} / ${docs.scheduleTab.domNodesAfterFirst} / ${docs.scheduleTab.domNodesAfterLast}`,
     ],
   ]);
+  section(`Lighthouse ${lh.lighthouse}, mobile preset, ${lh.runs} runs, medians`, [
+    [
+      'performance / accessibility / best practices',
+      `${lh.scores.performance} / ${lh.scores.accessibility} / ${lh.scores['best-practices']}`,
+    ],
+    ['FCP / LCP', `${ms(lh.metrics.fcp)} / ${ms(lh.metrics.lcp)}`],
+    ['TBT / CLS', `${ms(lh.metrics.tbt)} / ${round(lh.metrics.cls, 3)}`],
+  ]);
   console.log('\nWritten to bench/results.json');
 }

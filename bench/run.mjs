@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { calendar } from './calendar.mjs';
 import { documents } from './documents.mjs';
 import { build, ROOT, serve } from './lib.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { longLists } from './lists.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
@@ -51,6 +52,7 @@ try {
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
     providerSheet: await providerSheet(browser, bench.origin),
     documents: await documents(browser, bench.origin),
+    lighthouse: await lighthouseRuns(prod.origin, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)),
   };
   await writeFile(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   report(results);
