@@ -23,6 +23,7 @@ export function report(results) {
     providerSheet: sheet,
     documents: docs,
   } = results;
+  const lh = results.lighthouse;
   section('Bundle loaded at start (gzip / brotli)', [
     ['file', 'kind', 'gzip', 'brotli'],
     ...bundle.files.map((f) => [f.name, f.kind, kb(f.gzip), kb(f.brotli)]),
