@@ -66,6 +66,20 @@ test.describe('the update center', () => {
     const download = await opened;
     await download.waitForURL('https://dl.example.com/v.apk');
     expect(await download.evaluate(() => window.opener)).toBeNull();
+    expect(await download.evaluate(() => document.referrer)).toBe('');
+  });
+
+  test('says so when the download window is blocked', async ({ page }) => {
+    await updateHost(page, manifest({ version: '0.3.5+8', apk_url: 'https://dl.example.com/v.apk' }));
+    // What a browser's pop-up blocker answers.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openApp(page);
+    await go(page, '设置');
+    await checkButton(page).click();
+    await page.getByRole('button', { name: '下载新版 APK' }).click();
+    await expect(page.getByRole('status')).toHaveText('无法打开下载链接。');
   });
 
   for (const status of [404, 500]) {

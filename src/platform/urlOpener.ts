@@ -8,9 +8,12 @@ export interface UrlOpener {
 export const windowUrlOpener: UrlOpener = {
   async openExternal(url) {
     if (url.protocol !== 'https:') return false;
-    // noopener: the opened page gets no handle on this app. With it, window.open always returns null,
-    // so there is no answer to read back; the hand-off itself is all the browser offers.
-    window.open(url.href, '_blank', 'noopener,noreferrer');
+    // With "noopener" the browser never says whether a window opened. So an empty window is opened
+    // first: none means it was blocked. It loses its handle on this app before it is sent on.
+    const opened = window.open('about:blank', '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    opened.location.replace(url.href);
     return true;
   },
 };
