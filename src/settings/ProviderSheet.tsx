@@ -1,7 +1,5 @@
 import './ProviderSheet.css';
 import 'mdui/components/chip.js';
-import 'mdui/components/menu-item.js';
-import 'mdui/components/select.js';
 import { useCallback, useId, useRef, useState } from 'react';
 import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
@@ -9,11 +7,12 @@ import { trimText } from '../core/trim.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { BottomSheet } from '../ui/BottomSheet.tsx';
 import { Button } from '../ui/Button.tsx';
-import { controlValue, setControlValue } from '../ui/controlValue.ts';
 import { IconButton } from '../ui/IconButton.tsx';
-import { useShadowAttribute, useShadowLabel } from '../ui/shadowLabel.ts';
+import { useShadowAttribute } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
+import { useStages } from '../ui/useStages.ts';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
+import { ModelSelect } from './ModelSelect.tsx';
 
 interface ProviderSheetProps {
   provider: AiProvider;
@@ -35,9 +34,6 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   const [baseUrl, setBaseUrl] = useState(() => clipText(provider.base_url, LONG_TEXT));
   const name = clipText(provider.name, SHORT_TEXT);
   const [selectedModel, setSelectedModel] = useState(provider.default_model);
-  const select = useRef<HTMLElement>(null);
-  useShadowLabel(select, ['mdui-text-field', 'input'], '选择模型版本');
-  useShadowAttribute(select, ['mdui-text-field', 'label'], 'aria-hidden', 'true');
 
   // Whatever closes the sheet, the typed key is wiped from the field before the field goes away.
   const close = useCallback(() => {
@@ -47,7 +43,9 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
     setApiKey('');
     setOpen(false);
   }, []);
-  const shownModel = provider.models.includes(selectedModel) ? selectedModel : '';
+  // The sheet opens with its heading, then brings in its controls over the next three frames, while it
+  // slides in: mdui's controls cost a long task when they are all made at once.
+  const stage = useStages(3);
 
   const save = async () => {
     const key = trimText(apiKey);
@@ -79,54 +77,43 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           {name}
         </h2>
         <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
-        <mdui-select
-          ref={select}
-          className="provider-sheet__select"
-          variant="outlined"
-          label="选择模型版本"
-          helper="点这里切换该 Provider 当前可用模型。"
-          value={shownModel}
-          // Picking the chosen model again makes mdui clear the field; the chips would still show it.
-          // The field gets the chosen model back, so both always show the one that save writes.
-          onChange={(e) => {
-            const chosen = controlValue(e);
-            if (!provider.models.includes(chosen)) setControlValue(e, shownModel);
-            else if (chosen !== selectedModel) setSelectedModel(chosen);
-          }}
-        >
-          {provider.models.map((model, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
-            <mdui-menu-item key={index} value={model} className="provider-sheet__model">
-              {clipText(model, SHORT_TEXT)}
-            </mdui-menu-item>
-          ))}
-        </mdui-select>
-        <div className="chip-row">
-          {provider.models.map((model, index) => (
-            <ModelChip
-              // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
-              key={index}
-              model={model}
-              selected={model === selectedModel}
-              onChoose={() => setSelectedModel(model)}
+        {stage >= 1 && (
+          <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+        )}
+        {stage >= 2 && (
+          <>
+            <div className="chip-row">
+              {provider.models.map((model, index) => (
+                <ModelChip
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
+                  key={index}
+                  model={model}
+                  selected={model === selectedModel}
+                  onChoose={() => setSelectedModel(model)}
+                />
+              ))}
+            </div>
+            <TextField
+              value={apiKey}
+              onValue={setApiKey}
+              label="API Key"
+              helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
+              secret
             />
-          ))}
-        </div>
-        <TextField
-          value={apiKey}
-          onValue={setApiKey}
-          label="API Key"
-          helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
-          secret
-        />
-        <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
-        <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
-        <div className="provider-sheet__actions">
-          <Button variant="filled" icon="lock_outline" fullWidth onClick={save}>
-            保存安全配置
-          </Button>
-          <IconButton icon="delete_outline" tooltip="删除本机 Key" onClick={remove} />
-        </div>
+          </>
+        )}
+        {stage >= 3 && (
+          <>
+            <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
+            <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
+            <div className="provider-sheet__actions">
+              <Button variant="filled" icon="lock_outline" fullWidth onClick={save}>
+                保存安全配置
+              </Button>
+              <IconButton icon="delete_outline" tooltip="删除本机 Key" onClick={remove} />
+            </div>
+          </>
+        )}
       </div>
     </BottomSheet>
   );
