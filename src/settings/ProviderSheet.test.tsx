@@ -49,8 +49,11 @@ describe('the provider sheet', () => {
     const { platform, open, chip, dropdown, sheet, save } = await openCard();
     await open('DeepSeek');
     const pick = async (model: string) => {
+      const item = sheet().getByText(model, { exact: true }).first();
+      // The menu's closing animation swallows a tap that comes too soon: wait until it has gone.
+      await expect.poll(() => (item.element() as HTMLElement).checkVisibility()).toBe(false);
       await dropdown().click();
-      await sheet().getByText(model, { exact: true }).first().click();
+      await item.click();
     };
     await pick('deepseek-flash');
     await expect.element(dropdown()).toHaveValue('deepseek-flash');
