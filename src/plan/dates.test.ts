@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  addDays,
   addMonths,
   type CalendarDate,
-  calendarDate,
   calendarDateOf,
   countByDay,
   dateKey,
   eventsOn,
   isoWeekday,
-  isSameDay,
   monthOf,
+  sameDate,
   visibleDays,
 } from './dates.ts';
 
@@ -115,16 +115,18 @@ describe('month paging and days', () => {
     expect([moved.year, moved.month]).toEqual(expected);
   });
 
-  it('carries overflowing months and days into the next units', () => {
-    expect(ymd(calendarDate(2026, 0, 1))).toEqual([2025, 12, 1]);
-    expect(ymd(calendarDate(2026, 13, 1))).toEqual([2027, 1, 1]);
-    expect(ymd(calendarDate(2026, 2, 29))).toEqual([2026, 3, 1]);
-    expect(ymd(calendarDate(2026, 3, 0))).toEqual([2026, 2, 28]);
+  it('carries days past a month or a year into the next units', () => {
+    expect(ymd(addDays({ year: 2026, month: 2, day: 28 }, 1))).toEqual([2026, 3, 1]);
+    expect(ymd(addDays({ year: 2024, month: 2, day: 28 }, 1))).toEqual([2024, 2, 29]);
+    expect(ymd(addDays({ year: 2026, month: 3, day: 1 }, -1))).toEqual([2026, 2, 28]);
+    expect(ymd(addDays({ year: 2026, month: 12, day: 31 }, 1))).toEqual([2027, 1, 1]);
+    expect(ymd(addDays({ year: 1, month: 1, day: 1 }, -1))).toEqual([0, 12, 31]);
   });
 
   it('compares calendar days only, and counts an event on its start day', () => {
-    expect(isSameDay(new Date(2026, 8, 10, 0, 0), new Date(2026, 8, 10, 23, 59))).toBe(true);
-    expect(isSameDay(new Date(2026, 8, 10), new Date(2025, 8, 10))).toBe(false);
+    const sameDay = (a: Date, b: Date) => sameDate(calendarDateOf(a), calendarDateOf(b));
+    expect(sameDay(new Date(2026, 8, 10, 0, 0), new Date(2026, 8, 10, 23, 59))).toBe(true);
+    expect(sameDay(new Date(2026, 8, 10), new Date(2025, 8, 10))).toBe(false);
     const late = { title: '夜', start: new Date(2026, 8, 10, 23, 30), end: new Date(2026, 8, 11, 0, 30) };
     const a = { title: 'a', start: new Date(2026, 8, 10, 8), end: new Date(2026, 8, 10, 9) };
     const counts = countByDay([late, a]);

@@ -47,15 +47,9 @@ function civilFromDays(days: number): CalendarDate {
 }
 
 /** Year and month (1-12), with months out of range carried into the years (month 0 is December). */
-export function yearMonth(year: number, month: number): YearMonth {
+function yearMonth(year: number, month: number): YearMonth {
   const index = year * 12 + (month - 1);
   return { year: Math.floor(index / 12), month: ((((month - 1) % 12) + 12) % 12) + 1 };
-}
-
-/** A date from year, month and day; months and days out of range carry over (month 0 is December). */
-export function calendarDate(year: number, month: number, day: number): CalendarDate {
-  const m = yearMonth(year, month);
-  return civilFromDays(daysFromCivil(m.year, m.month, 1) + day - 1);
 }
 
 /** The calendar day of a local date-time. */
@@ -63,13 +57,9 @@ export function calendarDateOf(date: Date): CalendarDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
+/** The same calendar day; two moments of one day are the same day whatever their times. */
 export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
-/** The same calendar day: equal year, month and day, the time of day ignored. */
-export function isSameDay(a: Date, b: Date): boolean {
-  return sameDate(calendarDateOf(a), calendarDateOf(b));
 }
 
 export function addDays(date: CalendarDate, delta: number): CalendarDate {
