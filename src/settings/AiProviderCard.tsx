@@ -5,7 +5,6 @@ import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
 import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
-import { useStillShown } from '../ui/useStillShown.ts';
 import { secretKeyName } from './aiProvider.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { ProviderList } from './ProviderList.tsx';
@@ -23,7 +22,6 @@ interface OpenSheet {
 
 export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCardProps) {
   const { http, clock, secureStore } = usePlatform();
-  const shown = useStillShown();
   const leaving = useLeaveSignal();
   const [providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
   const [refreshing, setRefreshing] = useState(false);
@@ -40,22 +38,22 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       if (!silent) setMessage(null);
       try {
         const catalog = await fetchDocument(http, clock, catalogUrl, '模型目录返回', 'catalog', leaving);
-        if (shown.current) {
+        if (!leaving.aborted) {
           setProviders(catalog.providers);
           setMessage(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
         }
       } catch (failure) {
-        if (shown.current && !silent) {
+        if (!leaving.aborted && !silent) {
           // The line says the built-in catalogue is in use, so the list shows it too.
           setProviders(builtIn);
           setMessage(`刷新失败，已使用内置目录：${String(failure)}`);
         }
       } finally {
         inFlight.current = false;
-        if (shown.current) setRefreshing(false);
+        if (!leaving.aborted) setRefreshing(false);
       }
     },
-    [http, clock, catalogUrl, builtIn, shown, leaving],
+    [http, clock, catalogUrl, builtIn, leaving],
   );
 
   // Every visit starts from the built-in list and refreshes it without a word on failure.
@@ -78,21 +76,21 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       } finally {
         opening.current = false;
       }
-      if (!shown.current) return;
+      if (leaving.aborted) return;
       sheetOpen.current = true;
       await new Promise<void>((resolve) => {
         sheetClosed.current = resolve;
         setSheet({ provider, hasStoredKey });
       });
     },
-    [secureStore, shown],
+    [secureStore, leaving],
   );
 
   const report = useCallback(
     (text: string) => {
-      if (shown.current) setMessage(text);
+      if (!leaving.aborted) setMessage(text);
     },
-    [shown],
+    [leaving],
   );
 
   const onSheetClosed = useCallback(() => {

@@ -6,14 +6,12 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
-import { useStillShown } from '../ui/useStillShown.ts';
 import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { UpdateInfo } from './updateInfo.ts';
 
 export function UpdateCenterCard({ config }: { config: AppConfig }) {
   const { http, clock, urlOpener, notices } = usePlatform();
-  const shown = useStillShown();
   const leaving = useLeaveSignal();
   const [checking, setChecking] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
@@ -35,12 +33,12 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
         'manifest',
         leaving,
       );
-      if (shown.current) setInfo(next);
+      if (!leaving.aborted) setInfo(next);
     } catch (failure) {
-      if (shown.current) setError(`暂时无法检查更新：${String(failure)}`);
+      if (!leaving.aborted) setError(`暂时无法检查更新：${String(failure)}`);
     } finally {
       inFlight.current = false;
-      if (shown.current) setChecking(false);
+      if (!leaving.aborted) setChecking(false);
     }
   };
 
@@ -52,7 +50,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
       return;
     }
     const opened = await urlOpener.openExternal(url).catch(() => false);
-    if (!opened && shown.current) notices.show(DOWNLOAD_REFUSED);
+    if (!opened && !leaving.aborted) notices.show(DOWNLOAD_REFUSED);
   };
 
   const newer = info !== null && UpdateInfo.hasUpdate(info, config.appVersion);

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * A signal that aborts when the calling element leaves the screen: requests it started are withdrawn
- * then, and their connections freed, instead of running on for nobody.
+ * A signal that aborts when the calling element leaves the screen. Requests it started are withdrawn
+ * then, and their connections freed; an outcome that arrives after a wait checks `aborted` first, and
+ * once the user has left it is dropped without any effect.
  */
 export function useLeaveSignal(): AbortSignal {
   const controller = useRef<AbortController | null>(null);
