@@ -3,16 +3,12 @@
 // left open after visits against an endless catalogue, and DOM nodes after repeated visits of a tab.
 import { join } from 'node:path';
 import { startBadHost } from '../e2e/badHost.mjs';
-import { afterGc, CPU_SLOWDOWN, goTo, INSTALL_TASK_PROBE, openBench, phone, ROOT } from './lib.mjs';
+import { afterGc, goTo, openBench, ROOT, slowDown } from './lib.mjs';
 
 async function openThere(browser, origin) {
-  const { context, page } = await phone(browser);
-  await page.addInitScript(INSTALL_TASK_PROBE);
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  const opened = await openBench(browser, origin, '', { probe: true });
+  await slowDown(opened.context, opened.page);
+  return opened;
 }
 
 async function hugeManifest(browser, bad) {

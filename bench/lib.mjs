@@ -67,13 +67,23 @@ export async function phone(browser) {
   return { context, page: await context.newPage() };
 }
 
-/** The benchmark build with its lists seeded by `query`, once the navigation bar has its code. */
-export async function openBench(browser, origin, query) {
+/**
+ * The build at `origin` with its lists seeded by `query`, once the navigation bar has its code. With
+ * `probe`, the page carries the long-task probe from its first moment.
+ */
+export async function openBench(browser, origin, query, { probe = false } = {}) {
   const { context, page } = await phone(browser);
+  if (probe) await page.addInitScript(INSTALL_TASK_PROBE);
   // No fake clock here: it would coarsen performance.now().
   await page.goto(`${origin}/${query}`);
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
   return { context, page };
+}
+
+/** From now on the page runs on a CPU `CPU_SLOWDOWN` times slower. */
+export async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
@@ -108,7 +118,7 @@ export async function afterGc(cdp) {
  * Installs in the page a probe of the longest main-thread task, from the browser's own long-task
  * entries: tasks of 50 ms and more are reported, so 0 means every task stayed under 50 ms.
  */
-export const INSTALL_TASK_PROBE = () => {
+const INSTALL_TASK_PROBE = () => {
   let longest = 0;
   let counting = false;
   new PerformanceObserver((list) => {

@@ -1,7 +1,7 @@
 // The provider sheet over a catalogue of 5,000 providers: opening and closing it must not re-render the
 // list, and the page it makes inert must be small enough to restyle at once. Measured at 4x CPU
 // slowdown with the browser's own long-task entries.
-import { CPU_SLOWDOWN, goTo, INSTALL_TASK_PROBE, median, openBench, percentile } from './lib.mjs';
+import { CPU_SLOWDOWN, goTo, median, openBench, percentile, slowDown } from './lib.mjs';
 
 /** A catalogue of `count` short entries, within the 1 MB a document may have. */
 function catalogue(count) {
@@ -40,18 +40,17 @@ const OPEN_AND_CLOSE = async (index) => {
 };
 
 export async function providerSheet(browser, origin, { count = 5000, rounds = 15 } = {}) {
-  const { context, page } = await openBench(browser, origin, '');
+  const { context, page } = await openBench(browser, origin, '', { probe: true });
   const body = catalogue(count);
-  if (body.length > 1024 * 1024)
-    throw new Error(`the bench catalogue has ${body.length} bytes, more than a document may`);
+  const bytes = Buffer.byteLength(body);
+  if (bytes > 1024 * 1024)
+    throw new Error(`the bench catalogue has ${bytes} bytes, more than a document may`);
   await page.route('**/ai-providers.json', (route) =>
     route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
   );
-  await page.evaluate(INSTALL_TASK_PROBE);
   await goTo(page, '设置');
   await page.getByRole('button', { name: /^模型服务 1 / }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(context, page);
   const runs = [];
   // The first round warms up the sheet's code; it is not counted.
   for (let i = 0; i <= rounds; i++) {

@@ -3,9 +3,14 @@ import { expect, type Page } from '@playwright/test';
 
 export const DESTINATIONS = ['看板', '计划', '捕获', '记忆', '设置'] as const;
 
-export async function openApp(page: Page, at: Date | string = new Date(2026, 8, 10, 20, 30)): Promise<void> {
+/** Opens the app at `url` (the test server's by default) with the clock set to `at`. */
+export async function openApp(
+  page: Page,
+  at: Date | string = new Date(2026, 8, 10, 20, 30),
+  url = '/',
+): Promise<void> {
   await page.clock.install({ time: at });
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
   // The bar answers only once mdui has upgraded it.
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);

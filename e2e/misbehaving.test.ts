@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { go } from './app.ts';
+import { go, openApp } from './app.ts';
 import { type BadHost, type Behaviour, startBadHost } from './badHost.mjs';
 
 let bad: BadHost;
@@ -15,12 +15,7 @@ test.beforeEach(() => {
 });
 
 /** The app, served by the misbehaving host, which is also its update host. */
-async function openThere(page: Page) {
-  await page.clock.install({ time: new Date(2026, 8, 10, 20, 30) });
-  await page.goto(`${bad.origin}/`);
-  await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
-}
+const openThere = (page: Page) => openApp(page, undefined, `${bad.origin}/`);
 
 const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
 const errorLine = (page: Page) => page.getByText(/^暂时无法检查更新：/);

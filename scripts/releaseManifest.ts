@@ -79,14 +79,18 @@ export function documentProblem(path: string, bytes: Uint8Array): string | null 
       readCatalog(json);
       return null;
     }
-    const info = UpdateInfo.fromJson(json);
-    if (UpdateInfo.readableBuildNumber(info.version) === null)
-      return `“version”（${info.version}）里没有 App 能比较的构建号。`;
-    if (!parseDownloadUrl(info.apk_url)) return '“apk_url”不是 https 下载地址。';
-    return null;
+    return manifestProblem(UpdateInfo.fromJson(json));
   } catch (error) {
     return String(error);
   }
+}
+
+/** Why the app would misread a manifest it can read: no build number to compare, no https address. */
+function manifestProblem(info: UpdateInfo): string | null {
+  if (UpdateInfo.readableBuildNumber(info.version) === null)
+    return `“version”（${info.version}）里没有 App 能比较的构建号。`;
+  if (!parseDownloadUrl(info.apk_url)) return '“apk_url”不是 https 下载地址。';
+  return null;
 }
 
 async function make(args: readonly string[], io: Output): Promise<void> {
@@ -108,10 +112,14 @@ async function make(args: readonly string[], io: Output): Promise<void> {
     sha256,
   });
   // Read back the way the update center reads it, before anything is written.
-  const bytes = new TextEncoder().encode(text);
-  const problem = documentProblem('version.json', bytes);
+  let info: UpdateInfo;
+  try {
+    info = UpdateInfo.fromJson(readJsonObject(new TextEncoder().encode(text)));
+  } catch (error) {
+    throw new Refusal(`the app would not read this manifest: ${String(error)}`);
+  }
+  const problem = manifestProblem(info);
   if (problem) throw new Refusal(`the app would not read this manifest: ${problem}`);
-  const info = UpdateInfo.fromJson(readJsonObject(bytes));
   if (info.size_bytes !== BigInt(size) || info.version !== version)
     throw new Refusal('the app reads this manifest differently from what was written');
   const out = options.get('--out');
