@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
@@ -7,6 +6,7 @@ import { cspPlugin } from './build/csp.ts';
 import { cssVariablesPlugin } from './build/cssVariables.ts';
 import { iconPathsPlugin } from './build/iconPaths.ts';
 import { ICONS, iconsPlugin } from './build/icons.ts';
+import { preactPlugin } from './build/preact.ts';
 import { prerenderPlugin } from './build/prerender.ts';
 import { computeScheme, hex, themePlugin } from './build/theme.ts';
 import { updateHostFromEnv } from './build/updateHost.ts';
@@ -21,7 +21,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
   };
   const scheme = computeScheme();
   const colours = await scheme;
-  const shared = () => [iconPathsPlugin(), themePlugin(scheme), react()];
+  const shared = () => [iconPathsPlugin(), themePlugin(scheme), preactPlugin()];
   const chromium = process.env.VITEST ? findChromium() : undefined;
 
   return {

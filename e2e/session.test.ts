@@ -52,6 +52,8 @@ test.describe('a page the phone discarded', () => {
     await openApp(page);
     await go(page, '捕获');
     await capture(page, '明天交报告');
+    // The snapshot is written after the frame that shows the proposal.
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('明天交报告'));
     await page.evaluate(() => {
       const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
       saved.drafts[0].kind = 'video';

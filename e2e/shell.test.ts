@@ -6,7 +6,6 @@ const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心
 test.describe('the shell and the capture loop', () => {
   for (const today of ['2026-12-20T09:00:00+08:00', '2031-03-01T00:05:00+08:00']) {
     test(`starts on the dashboard with the seeds on ${today.slice(0, 10)}`, async ({ page }) => {
-      // The pre-rendered page must hydrate cleanly: a mismatch would be reported here.
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       page.on('pageerror', (e) => errors.push(e.message));

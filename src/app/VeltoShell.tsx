@@ -1,29 +1,30 @@
 // The frame of the app: it owns the working lists, shows the selected page under the app bar, and records
 // every accepted capture.
 import './VeltoShell.css';
-import { lazy, Suspense, useCallback, useEffect, useId, useLayoutEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { lazyPage } from './lazyPage.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
 import { PAGES } from './pages.ts';
 import { restoredState, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, PROPOSAL_NOTICE, type VeltoShellState, withDraft } from './shellState.ts';
 
 // Only the dashboard is needed for the first paint; the other pages load on first use.
-const loadPlan = () => import('../plan/PlanPage.tsx');
-const loadCapture = () => import('../capture/CapturePage.tsx');
-const loadMemory = () => import('../overview/MemoryPage.tsx');
-const loadSettings = () => import('../settings/SettingsPage.tsx');
-const PlanPage = lazy(() => loadPlan().then((m) => ({ default: m.PlanPage })));
-const CapturePage = lazy(() => loadCapture().then((m) => ({ default: m.CapturePage })));
-const MemoryPage = lazy(() => loadMemory().then((m) => ({ default: m.MemoryPage })));
-const SettingsPage = lazy(() => loadSettings().then((m) => ({ default: m.SettingsPage })));
+const plan = lazyPage(() => import('../plan/PlanPage.tsx').then((m) => m.PlanPage));
+const capture = lazyPage(() => import('../capture/CapturePage.tsx').then((m) => m.CapturePage));
+const memory = lazyPage(() => import('../overview/MemoryPage.tsx').then((m) => m.MemoryPage));
+const settings = lazyPage(() => import('../settings/SettingsPage.tsx').then((m) => m.SettingsPage));
+const { Page: PlanPage } = plan;
+const { Page: CapturePage } = capture;
+const { Page: MemoryPage } = memory;
+const { Page: SettingsPage } = settings;
 
 /** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits. */
 export function preloadPages(): void {
-  for (const load of [loadPlan, loadCapture, loadMemory, loadSettings]) load().catch(() => undefined);
+  for (const page of [plan, capture, memory, settings]) page.preload();
 }
 
 interface VeltoShellProps {

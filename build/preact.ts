@@ -1,0 +1,26 @@
+// The components are written against React's API and run on Preact through its compat layer: every
+// import of React's packages is pointed at their Preact counterparts, in the app, the pre-rendering and
+// the component tests alike. A React API that compat lacks (useActionState, useOptimistic, Activity)
+// has no export to bind to, and the build stops on it.
+import type { Plugin } from 'vite';
+
+const ALIASES: [RegExp, string][] = [
+  [/^react$/, 'preact/compat'],
+  [/^react\/jsx-runtime$/, 'preact/compat/jsx-runtime'],
+  [/^react\/jsx-dev-runtime$/, 'preact/compat/jsx-dev-runtime'],
+  [/^react-dom$/, 'preact/compat'],
+  [/^react-dom\/client$/, 'preact/compat/client'],
+  [/^react-dom\/server$/, 'preact/compat/server'],
+  [/^react-dom\/test-utils$/, 'preact/test-utils'],
+];
+
+export function preactPlugin(): Plugin {
+  return {
+    name: 'velto-preact',
+    config: () => ({
+      resolve: { alias: ALIASES.map(([find, replacement]) => ({ find, replacement })), dedupe: ['preact'] },
+      oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+      optimizeDeps: { include: ['preact/compat', 'preact/compat/jsx-runtime', 'preact/hooks'] },
+    }),
+  };
+}
