@@ -28,6 +28,24 @@ export function report(results) {
     ['file', 'kind', 'gzip', 'brotli'],
     ...bundle.files.map((f) => [f.name, f.kind, kb(f.gzip), kb(f.brotli)]),
     ['total', '', kb(bundle.totalGzip), kb(bundle.totalBrotli)],
+    ['script at start', '', `${bundle.jsGzip} B`, `${bundle.jsBrotli} B`],
+    ['all script', '', kb(bundle.allJsGzip), kb(bundle.allJsBrotli)],
+    ...(results.beforeBundle
+      ? [
+          [
+            'earlier version: script at start',
+            '',
+            `${results.beforeBundle.jsGzip} B`,
+            `${results.beforeBundle.jsBrotli} B`,
+          ],
+          [
+            'earlier version: all script',
+            '',
+            kb(results.beforeBundle.allJsGzip),
+            kb(results.beforeBundle.allJsBrotli),
+          ],
+        ]
+      : []),
   ]);
 
   const startRow = (name, s) => [
@@ -36,9 +54,10 @@ export function report(results) {
     ms(s.lcp),
     s.lcpSpread.map(ms).join(' – '),
     s.navAnswered === undefined ? '' : ms(s.navAnswered),
+    s.longestTask === undefined ? '' : ms(s.longestTask),
   ];
   section(`Start-up, ${start.cpuSlowdown}x CPU slowdown, ${start.loads} cold loads each, medians`, [
-    ['', 'FCP', 'LCP', 'LCP range', 'bar answers'],
+    ['', 'FCP', 'LCP', 'LCP range', 'bar answers', 'longest task'],
     startRow('app', start.app),
     ...Object.entries(start.variants).map(([name, s]) => startRow(`app, ${name}`, s)),
     startRow('static page', start.static),
@@ -57,6 +76,17 @@ export function report(results) {
       `${round(s.navAnsweredRatio, 2)} × static LCP`,
     ]),
   ]);
+
+  const taps = results.firstTaps;
+  section(
+    `First and second tap per destination, ${taps.cpuSlowdown}x CPU, ${taps.loads} cold starts each, medians`,
+    [
+      ['build', 'destination', 'first', 'second', 'first / second'],
+      ...Object.entries(taps.builds).flatMap(([build, byDestination]) =>
+        Object.entries(byDestination).map(([d, t]) => [build, d, ms(t.first), ms(t.second), t.ratio]),
+      ),
+    ],
+  );
 
   const counts = Object.keys(cal).filter((k) => /^\d+$/.test(k));
   section(`Calendar: ${cal.pattern.join(', ')}, repeated; tap to rendered frame`, [

@@ -14,6 +14,7 @@ import { longLists } from './lists.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
 import { startBundle, startup } from './startup.mjs';
+import { firstTaps } from './taps.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
@@ -23,6 +24,9 @@ build([]);
 build(['--mode', 'bench', '--outDir', 'dist-bench']);
 
 const bundle = await startBundle(join(ROOT, 'dist'));
+// An earlier version's production build, to measure against in the same run: BENCH_BEFORE=its dist folder.
+const beforeDist = process.env.BENCH_BEFORE;
+const beforeBundle = beforeDist ? await startBundle(beforeDist) : undefined;
 
 /** A tab whose saved session holds 1,000 proposals, as the app itself saved it and reads it back. */
 const restoredSession = (origin) => async (_context, page) => {
@@ -40,14 +44,22 @@ const restoredSession = (origin) => async (_context, page) => {
 const browser = await chromium.launch({ executablePath: findChromium() });
 const prod = await serve(join(ROOT, 'dist'));
 const bench = await serve(join(ROOT, 'dist-bench'));
+const before = beforeDist ? await serve(beforeDist) : undefined;
 try {
   const results = {
     when: new Date().toISOString(),
     machine: { cpus: cpus().length, node: process.version, chromium: browser.version() },
     bundle,
+    beforeBundle,
     startup: await startup(browser, prod.origin, LOADS, {
       'restored, 1,000 proposals': restoredSession(prod.origin),
+      ...(before && { 'earlier version': { origin: before.origin } }),
     }),
+    firstTaps: await firstTaps(
+      browser,
+      { app: prod.origin, ...(before && { 'earlier version': before.origin }) },
+      LOADS,
+    ),
     calendar: await calendar(browser, bench.origin, TAPS),
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
     providerSheet: await providerSheet(browser, bench.origin),
@@ -60,4 +72,5 @@ try {
   await browser.close();
   prod.server.close();
   bench.server.close();
+  before?.server.close();
 }

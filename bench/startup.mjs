@@ -1,6 +1,6 @@
 // Start-up: the bytes the first page loads, and cold loads of the app against a static page of the same
 // dashboard text and CSS, alternating load by load under the same CPU slowdown.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { CPU_SLOWDOWN, median, phone, spread } from './lib.mjs';
@@ -21,7 +21,16 @@ export async function startBundle(dist) {
     brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
   }));
   const total = (kind) => bundle.filter((f) => !kind || f.kind === kind).reduce((s, f) => s + f.gzip, 0);
+  const scripts = (await readdir(join(dist, 'assets'))).filter((name) => name.endsWith('.js'));
+  const everyScript = await Promise.all(scripts.map((name) => readFile(join(dist, 'assets', name))));
   return {
+    jsBrotli: bundle.filter((f) => f.kind === 'js').reduce((s, f) => s + f.brotli, 0),
+    allJsGzip: everyScript.reduce((s, bytes) => s + gzipSync(bytes, { level: 9 }).length, 0),
+    allJsBrotli: everyScript.reduce(
+      (s, bytes) =>
+        s + brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      0,
+    ),
     files: bundle,
     jsGzip: total('js'),
     cssGzip: total('css'),
@@ -35,8 +44,15 @@ export async function startBundle(dist) {
 const OBSERVE = () => {
   // LCP goes on reporting until real input; the synthetic taps below are not, so only the candidates
   // painted before the first tap took effect belong to the start screen.
-  const m = { fcp: null, lcp: null, navAnswered: null, lcps: [] };
+  const m = { fcp: null, lcp: null, navAnswered: null, lcps: [], longestTask: 0 };
   window.__bench = m;
+  // The longest main-thread task before the app answered its first tap: the start-up's own work.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (m.navAnswered === null || e.startTime <= m.navAnswered)
+        m.longestTask = Math.max(m.longestTask, e.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -90,13 +106,17 @@ async function coldLoad(browser, url, withTap, prepare) {
 const summary = (runs, withTap) => {
   const pick = (key) => runs.map((r) => r[key]);
   const out = { fcp: median(pick('fcp')), lcp: median(pick('lcp')), lcpSpread: spread(pick('lcp')) };
-  if (withTap) out.navAnswered = median(pick('navAnswered'));
+  if (withTap) {
+    out.navAnswered = median(pick('navAnswered'));
+    out.longestTask = median(pick('longestTask'));
+  }
   return out;
 };
 
 /**
  * `loads` cold loads of the app and of the static page in turn, after one dropped warm-up of each.
- * `variants` are further app loads with a prepared context, measured in the same rotation.
+ * `variants` are further app loads, measured in the same rotation: each a function that prepares the
+ * context, or `{ origin, prepare }` for another build (an earlier version, say).
  */
 export async function startup(browser, origin, loads, variants = {}) {
   const app = [];
@@ -107,8 +127,9 @@ export async function startup(browser, origin, loads, variants = {}) {
   for (let i = 0; i < loads; i++) {
     app.push(await coldLoad(browser, `${origin}/`, true));
     base.push(await coldLoad(browser, `${origin}/static.html`, false));
-    for (const [name, prepare] of Object.entries(variants)) {
-      extra[name].push(await coldLoad(browser, `${origin}/`, true, prepare));
+    for (const [name, variant] of Object.entries(variants)) {
+      const { origin: at = origin, prepare } = typeof variant === 'function' ? { prepare: variant } : variant;
+      extra[name].push(await coldLoad(browser, `${at}/`, true, prepare));
     }
   }
   const appSummary = summary(app, true);

@@ -5,7 +5,10 @@ export interface AppServerOptions {
   dist?: string;
   /** The folder the two update documents are served from; update-host/ by default. */
   updates?: string;
+  /** How a file is opened; the tests make it fail. */
+  openFile?: typeof import('node:fs/promises').open;
 }
 
-export function createAppServer(options?: AppServerOptions): Server;
+export const HEADERS_TIMEOUT_MS: number;
+export function createAppServer(options?: AppServerOptions & { headersTimeout?: number }): Server;
 export function createAppHandler(options?: AppServerOptions): RequestListener<typeof IncomingMessage>;

@@ -1,9 +1,10 @@
 // Serves the built app, and beside it the two update documents from update-host/, the way a good static
 // host would: the brotli or gzip copy the build made, picked by Accept-Encoding; hashed assets cached for
-// a year, the page, the service worker and the manifest revalidated every time, the update documents
-// never stored; HEAD and byte ranges; nothing outside its folders.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// a year, the page, the service worker and the manifest revalidated every time (and answered 304 when
+// unchanged), the update documents never stored; HEAD and byte ranges; nothing outside its folders, not
+// even through a link; and one file it cannot read costs that request alone.
+import { createReadStream, constants as fsConstants } from 'node:fs';
+import { open, realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,13 +44,59 @@ function inside(base, pathname) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-async function sizeOf(file) {
+const GONE = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
+
+/**
+ * The regular file at `file`, opened, with its size and time, when the real path it resolves to lies in
+ * `base`; null when there is none (or it is a folder, a device, a link leading out). Other failures to
+ * read it (permissions, say) are thrown. Size and time are read from the open file, so a file replaced
+ * or removed after this still gives the bytes described.
+ */
+async function openInside(base, file, openFile) {
+  let real;
   try {
-    const info = await stat(file);
-    return info.isFile() ? info.size : null;
-  } catch {
-    return null;
+    real = await realpath(file);
+  } catch (error) {
+    if (GONE.has(error.code)) return null;
+    throw error;
   }
+  const realBase = await realpath(base);
+  if (real !== realBase && !real.startsWith(realBase + sep)) return null;
+  let handle;
+  try {
+    // Non-blocking, so that a FIFO placed in the folder cannot hold the open; it is refused below.
+    handle = await openFile(real, fsConstants.O_RDONLY | fsConstants.O_NONBLOCK);
+  } catch (error) {
+    if (GONE.has(error.code) || error.code === 'EISDIR') return null;
+    throw error;
+  }
+  try {
+    const info = await handle.stat();
+    if (info.isFile()) return { handle, size: info.size, mtime: info.mtime };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  await handle.close();
+  return null;
+}
+
+/** A weak validator: the same size and modification time mean the same bytes, for these files. */
+function entityTag({ size, mtime }) {
+  return `W/"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;
+}
+
+/** Whether the client's copy is still good, by If-None-Match, else If-Modified-Since. */
+function notModified(req, tag, mtime) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    const wanted = String(match)
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''));
+    return wanted.includes('*') || wanted.includes(tag.replace(/^W\//, ''));
+  }
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
 }
 
 /** Whether the client takes an encoding, by its Accept-Encoding: named with a q above 0, or by "*". */
@@ -89,39 +136,68 @@ function byteRange(header, size) {
   return start > end || start >= size ? 'bad' : [start, end];
 }
 
-export function createAppServer(options = {}) {
-  return createServer(createAppHandler(options));
+/** Requests that have not sent their headers within this are closed. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+export function createAppServer({ headersTimeout = HEADERS_TIMEOUT_MS, ...options } = {}) {
+  return createServer(
+    { headersTimeout, requestTimeout: 30_000, connectionsCheckingInterval: 500 },
+    createAppHandler(options),
+  );
+}
+
+/** One line for the terminal; the request it concerns gets its status, and the server goes on. */
+function logFailure(pathname, error) {
+  console.error(`velto server: ${pathname}: ${error?.code ?? error?.message ?? error}`);
 }
 
 /** The request handler alone, for servers that add routes of their own (the benchmark's, the tests'). */
-export function createAppHandler({ dist = join(ROOT, 'dist'), updates = join(ROOT, 'update-host') } = {}) {
+export function createAppHandler({
+  dist = join(ROOT, 'dist'),
+  updates = join(ROOT, 'update-host'),
+  openFile = open,
+} = {}) {
   return async (req, res) => {
+    const opened = [];
+    let url;
+    let pathname;
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    pathname = url.pathname;
+    try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
-      const pathname = url.pathname === '/' ? '/index.html' : url.pathname;
-      const file = UPDATE_DOCUMENTS.has(url.pathname) ? join(updates, url.pathname) : inside(dist, pathname);
-      const size = file && (await sizeOf(file));
-      if (!file || size === null) {
+      const isDocument = UPDATE_DOCUMENTS.has(url.pathname);
+      const base = isDocument ? updates : dist;
+      const file = isDocument
+        ? join(updates, url.pathname)
+        : inside(dist, url.pathname === '/' ? '/index.html' : url.pathname);
+      const plain = file && (await openInside(base, file, openFile));
+      if (!plain) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
+      opened.push(plain.handle);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      let sent = file;
-      let sentSize = size;
+      let sent = plain;
       let encoding = null;
       const accepts = acceptedEncodings(req.headers['accept-encoding']);
       for (const [name, suffix] of ENCODINGS) {
         if (!accepts(name)) continue;
-        const copySize = await sizeOf(`${file}${suffix}`);
-        if (copySize !== null) {
-          [sent, sentSize, encoding] = [`${file}${suffix}`, copySize, name];
+        const copy = await openInside(base, `${file}${suffix}`, openFile);
+        if (copy) {
+          opened.push(copy.handle);
+          [sent, encoding] = [copy, name];
           break;
         }
       }
+      const revalidated = !isDocument;
       const headers = {
         'Content-Type': type,
         'Cache-Control': cacheControl(url.pathname),
@@ -133,20 +209,45 @@ export function createAppHandler({ dist = join(ROOT, 'dist'), updates = join(ROO
         'Content-Security-Policy': "frame-ancestors 'none'",
       };
       if (encoding) headers['Content-Encoding'] = encoding;
-      const range = byteRange(req.headers.range, sentSize);
+      if (revalidated) {
+        // Each copy is its own representation, so each has its own tag.
+        headers.ETag = entityTag(sent);
+        headers['Last-Modified'] = sent.mtime.toUTCString();
+        if (notModified(req, headers.ETag, sent.mtime)) {
+          delete headers['Content-Type'];
+          res.writeHead(304, headers).end();
+          return;
+        }
+      }
+      const range = byteRange(req.headers.range, sent.size);
       if (range === 'bad') {
-        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${sentSize}` }).end();
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${sent.size}` }).end();
         return;
       }
-      const [start, end] = range ?? [0, sentSize - 1];
-      if (range) headers['Content-Range'] = `bytes ${start}-${end}/${sentSize}`;
+      const [start, end] = range ?? [0, sent.size - 1];
+      if (range) headers['Content-Range'] = `bytes ${start}-${end}/${sent.size}`;
       headers['Content-Length'] = String(Math.max(0, end - start + 1));
+      if (req.method === 'HEAD' || sent.size === 0) {
+        res.writeHead(range ? 206 : 200, headers).end();
+        return;
+      }
+      // The stream closes its own handle; the others are closed below.
+      opened.splice(opened.indexOf(sent.handle), 1);
+      const stream = createReadStream(null, { fd: sent.handle, start, end, autoClose: true });
+      stream.on('error', (error) => {
+        logFailure(pathname, error);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+        else res.destroy();
+      });
+      res.on('close', () => stream.destroy());
       res.writeHead(range ? 206 : 200, headers);
-      if (req.method === 'HEAD' || sentSize === 0) res.end();
-      else createReadStream(sent, { start, end }).pipe(res);
-    } catch {
-      if (!res.headersSent) res.writeHead(400).end();
+      stream.pipe(res);
+    } catch (error) {
+      logFailure(pathname, error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
       else res.destroy();
+    } finally {
+      for (const handle of opened) handle.close().catch(() => undefined);
     }
   };
 }

@@ -1,16 +1,17 @@
 // The local server's choices over real HTTP, against a small build of its own.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, open, rm, symlink, unlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { compressFolder } from '../build/compress.ts';
 import { createAppServer } from './serve.mjs';
 
 let dir = '';
 let origin = '';
 let close: () => Promise<void>;
+const HEADERS_LIMIT = 1_000;
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
 
 beforeAll(async () => {
@@ -27,7 +28,20 @@ beforeAll(async () => {
   await writeFile(join(updates, 'version.json'), '{"version":"0.3.5+8"}');
   await writeFile(join(dir, 'secret.txt'), 'outside');
   await compressFolder(dist);
-  const server = createAppServer({ dist, updates });
+  await writeFile(join(dist, 'locked.js'), 'x');
+  await writeFile(join(dist, 'vanishing.js'), 'x');
+  await symlink(join(dir, 'secret.txt'), join(dist, 'assets', 'out.png'));
+  await symlink(join(dist, 'assets', 'icon.png'), join(dist, 'assets', 'in.png'));
+  // The two failures a real disk gives: a file the server may not read, and one removed between the
+  // server's look at it and its read.
+  const openFile: typeof open = async (path, flags) => {
+    const name = String(path);
+    if (name.endsWith('locked.js'))
+      throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
+    if (name.endsWith('vanishing.js')) await unlink(name).catch(() => undefined);
+    return open(path, flags);
+  };
+  const server = createAppServer({ dist, updates, openFile, headersTimeout: HEADERS_LIMIT });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => new Promise((resolve) => server.close(() => resolve()));
@@ -103,6 +117,67 @@ describe('the local server', () => {
     expect(res.status).toBe(404);
     expect(res.body.toString()).not.toContain('outside');
   });
+
+  it('answers a file it cannot read with 500, one that vanished with 404, and goes on serving', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((line: string) => void lines.push(line));
+    try {
+      expect((await get('/locked.js')).status).toBe(500);
+      expect((await get('/vanishing.js')).status).toBe(404);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines).toEqual([expect.stringMatching(/^velto server: \/locked\.js: EACCES$/)]);
+    expect((await get('/index.html')).status).toBe(200);
+  });
+
+  it('follows a link only to a file inside its folders', async () => {
+    const out = await get('/assets/out.png');
+    expect(out.status).toBe(404);
+    expect(out.body.toString()).not.toContain('outside');
+    const within = await get('/assets/in.png');
+    expect(within.status).toBe(200);
+    expect([...within.body]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it.each([
+    ['/', 'br'],
+    ['/sw.js', 'gzip'],
+    ['/manifest.webmanifest', undefined],
+  ])('answers a revalidation of %s (%s) with 304 while it is unchanged', async (path, encoding) => {
+    const accept = encoding ? { 'Accept-Encoding': encoding } : {};
+    const first = await get(path, accept);
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/"/);
+    const byTag = await get(path, { ...accept, 'If-None-Match': tag });
+    expect(byTag.status).toBe(304);
+    expect(byTag.body.length).toBe(0);
+    expect(byTag.headers.etag).toBe(tag);
+    const byDate = await get(path, {
+      ...accept,
+      'If-Modified-Since': String(first.headers['last-modified']),
+    });
+    expect(byDate.status).toBe(304);
+    // Another copy of the same file, or an older one, is sent whole.
+    expect((await get(path, { ...accept, 'If-None-Match': 'W/"0-0"' })).status).toBe(200);
+    if (encoding) expect((await get(path, { 'If-None-Match': tag })).status).toBe(200);
+  });
+
+  it(
+    'closes a connection that never finishes its headers',
+    async () => {
+      const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+      socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+      const closedAfter = await new Promise<number>((resolve) => {
+        const t0 = Date.now();
+        socket.on('close', () => resolve(Date.now() - t0));
+        socket.on('error', () => undefined);
+        socket.resume();
+      });
+      expect(closedAfter).toBeLessThan(HEADERS_LIMIT + 3_000);
+    },
+    HEADERS_LIMIT + 5_000,
+  );
 
   it('answers HEAD with the headers and no body, and other methods with 405', async () => {
     const head = await get('/assets/index-abc123.js', { 'Accept-Encoding': 'br' }, 'HEAD');
