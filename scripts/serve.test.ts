@@ -145,7 +145,7 @@ describe('the local server', () => {
     ['/sw.js', 'gzip'],
     ['/manifest.webmanifest', undefined],
   ])('answers a revalidation of %s (%s) with 304 while it is unchanged', async (path, encoding) => {
-    const accept = encoding ? { 'Accept-Encoding': encoding } : {};
+    const accept: Record<string, string> = encoding ? { 'Accept-Encoding': encoding } : {};
     const first = await get(path, accept);
     const tag = String(first.headers.etag);
     expect(tag).toMatch(/^W\/"/);

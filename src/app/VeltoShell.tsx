@@ -4,13 +4,14 @@ import './VeltoShell.css';
 import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
-import { usePlatform } from '../platform/Platform.tsx';
+import { type Platform, usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { lazyPage } from './lazyPage.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
 import { PAGES } from './pages.ts';
 import { restoredState, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, PROPOSAL_NOTICE, type VeltoShellState, withDraft } from './shellState.ts';
+import { warmUp } from './warmUp.tsx';
 
 // Only the dashboard is needed for the first paint; the other pages load on first use.
 const plan = lazyPage(() => import('../plan/PlanPage.tsx').then((m) => m.PlanPage));
@@ -22,9 +23,19 @@ const { Page: CapturePage } = capture;
 const { Page: MemoryPage } = memory;
 const { Page: SettingsPage } = settings;
 
-/** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits. */
-export function preloadPages(): void {
-  for (const page of [plan, capture, memory, settings]) page.preload();
+/**
+ * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits, then
+ * draws each once out of sight so that its first showing is as quick as its next.
+ */
+export async function preloadPages(platform: Platform): Promise<void> {
+  await Promise.all([plan, capture, memory, settings].map((page) => page.preload()));
+  const seeded = initialShellState();
+  await warmUp(platform, [
+    () => <PlanPage tasks={seeded.tasks} events={seeded.events} habits={seeded.habits} />,
+    () => <CapturePage onSubmit={() => undefined} />,
+    () => <MemoryPage drafts={seeded.drafts} />,
+    () => <SettingsPage config={seeded.config} />,
+  ]);
 }
 
 interface VeltoShellProps {

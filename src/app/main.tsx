@@ -53,7 +53,7 @@ start(container).then(() => {
   upgradeNavigationBar().catch(() => undefined);
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    preloadPages();
+    preloadPages(platform).catch(() => undefined);
     registerServiceWorker();
   });
 });

@@ -1,0 +1,70 @@
+// A page's first showing costs more than its next ones: its code runs for the first time, mdui prepares
+// each kind of element once, and the browser meets the page's text for the first time. While the phone is
+// idle after start, each page is drawn where nobody sees it, on a platform that does nothing, and taken
+// away again, so that the first tap on it costs what every later one does.
+import './warmUp.css';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createNoticeFeed } from '../platform/notices.ts';
+import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
+
+const NOT_NOW = () => Promise.reject(new Error('not during warm-up'));
+
+/** The real clock, and nothing that reaches the network, the key store, the opener or the session. */
+export function quietPlatform(platform: Platform): Platform {
+  return {
+    clock: platform.clock,
+    notices: createNoticeFeed(),
+    http: { get: NOT_NOW },
+    secureStore: { contains: NOT_NOW, write: NOT_NOW, delete: NOT_NOW },
+    urlOpener: { openExternal: () => Promise.resolve(false) },
+    session: { read: () => null, write: () => undefined },
+  };
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const idle = () =>
+  new Promise<void>((resolve) =>
+    (window.requestIdleCallback ?? ((run) => setTimeout(run, 50)))(() => resolve()),
+  );
+const loaded = (link: HTMLLinkElement) =>
+  new Promise((resolve) => {
+    link.addEventListener('load', resolve, { once: true });
+    link.addEventListener('error', resolve, { once: true });
+  });
+
+/**
+ * A host under the shell whose closed shadow root holds the page: its ids cannot clash with the real
+ * page's, and neither assistive technology nor anything that reads the document finds it. The
+ * document's stylesheets are brought in (from the cache), so that it is laid out as the real page is.
+ */
+async function hiddenRoot(): Promise<{ host: HTMLElement; shadow: ShadowRoot }> {
+  const host = document.createElement('div');
+  host.className = 'warm-up';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  const shadow = host.attachShadow({ mode: 'closed' });
+  const sheets = [...document.querySelectorAll('link[rel="stylesheet"], style')].map((sheet) =>
+    sheet.cloneNode(true),
+  );
+  shadow.append(...sheets);
+  document.body.append(host);
+  await Promise.all(sheets.filter((s) => s instanceof HTMLLinkElement).map(loaded));
+  return { host, shadow };
+}
+
+/** Draws each page out of sight, one per idle period, and removes it two frames later. */
+export async function warmUp(platform: Platform, pages: readonly (() => ReactNode)[]): Promise<void> {
+  const quiet = quietPlatform(platform);
+  // Twice: the engine compiles a function well only once it has run more than once.
+  for (const page of [...pages, ...pages]) {
+    await idle();
+    const { host, shadow } = await hiddenRoot();
+    const root = createRoot(shadow);
+    root.render(<PlatformProvider platform={quiet}>{page()}</PlatformProvider>);
+    await frame();
+    await frame();
+    root.unmount();
+    host.remove();
+  }
+}
