@@ -25,11 +25,14 @@ describe('the build on Preact', () => {
     return JSON.stringify(output);
   }
 
-  test.each(['useActionState', 'useOptimistic', 'Activity'])('stops on %s, which compat lacks', async (name) => {
-    await expect(bundle(`import { ${name} } from 'react';\nexport const x = ${name};\n`)).rejects.toThrow(
-      name,
-    );
-  });
+  test.each(['useActionState', 'useOptimistic', 'Activity'])(
+    'stops on %s, which compat lacks',
+    async (name) => {
+      await expect(bundle(`import { ${name} } from 'react';\nexport const x = ${name};\n`)).rejects.toThrow(
+        name,
+      );
+    },
+  );
 
   test('binds what compat has, and ships no React', async () => {
     const code = await bundle(

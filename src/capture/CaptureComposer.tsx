@@ -44,7 +44,8 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
   const submit = () => {
-    const now = clock.now().getTime();
+    // Elapsed time, not the date: a clock set back must not make every later press look like a repeat.
+    const now = clock.elapsed();
     if (now - acceptedAt.current < REPEAT_PRESS_MS) return;
     const draft = composeDraft(kind, typed.current.content, typed.current.link);
     if (!draft) {

@@ -1,5 +1,5 @@
 // The schedule tab: a visible month, a selected day and the view's own idea of "now", refreshed every
-// minute. All of it starts again whenever the tab is shown.
+// minute and whenever the date is set. All of it starts again whenever the tab is shown.
 import './ScheduleView.css';
 import { useEffect, useId, useMemo, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
@@ -61,8 +61,17 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   const [state, dispatch] = useReducer(scheduleReducer, undefined, () => initialScheduleState(clock.now()));
   const titleId = useId();
 
-  // The only periodic timer of the app; it goes with the view.
-  useEffect(() => clock.every(TICK_MS, () => dispatch({ type: 'tick', now: clock.now() })), [clock]);
+  // The only periodic timer of the app; it goes with the view. A date set anew, or a wake after the phone
+  // slept, moves "now" at once rather than at the next tick.
+  useEffect(() => {
+    const tick = () => dispatch({ type: 'tick', now: clock.now() });
+    const stopTicks = clock.every(TICK_MS, tick);
+    const stopWatching = clock.onDateChange(tick);
+    return () => {
+      stopTicks();
+      stopWatching();
+    };
+  }, [clock]);
 
   const { now, visibleMonth, selectedDay } = state;
   const today = calendarDateOf(now);
