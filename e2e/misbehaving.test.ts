@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
 import { type BadHost, type Behaviour, startBadHost } from './badHost.mjs';
+import { errorLine, updateCard } from './settingsPage.ts';
 
 let bad: BadHost;
 test.beforeAll(async () => {
@@ -17,8 +18,6 @@ test.beforeEach(() => {
 /** The app, served by the misbehaving host, which is also its update host. */
 const openThere = (page: Page) => openApp(page, undefined, `${bad.origin}/`);
 
-const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
-const errorLine = (page: Page) => page.getByText(/^暂时无法检查更新：/);
 const check = (page: Page) => page.getByRole('button', { name: '检查更新' }).click();
 
 test.describe('an update host that misbehaves', () => {

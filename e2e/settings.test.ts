@@ -2,42 +2,18 @@ import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
-
-type Answer = { status?: number; body: string } | 'hang';
-
-/** Answers the two update documents; `next` queues what a later request of that path gets. */
-async function updateHost(page: Page, manifest: Answer, catalog: Answer = { status: 404, body: '' }) {
-  const answers = { '/version.json': [manifest], '/ai-providers.json': [catalog] };
-  const served = { '/version.json': 0, '/ai-providers.json': 0 };
-  const held: Route[] = [];
-  await page.route(/\/(version|ai-providers)\.json$/, async (route) => {
-    const path = new URL(route.request().url()).pathname as keyof typeof answers;
-    const queue = answers[path];
-    // Each request takes the next answer; the last one keeps answering.
-    const answer = queue[Math.min(served[path]++, queue.length - 1)];
-    if (!answer || answer === 'hang') {
-      held.push(route);
-      return;
-    }
-    await route.fulfill({ status: answer.status ?? 200, contentType: 'application/json', body: answer.body });
-  });
-  return {
-    next: (path: keyof typeof answers, answer: Answer) => answers[path].push(answer),
-    held,
-  };
-}
-
-const manifest = (fields: object) => ({ body: JSON.stringify(fields) });
-const checkButton = (page: Page) => page.getByRole('button', { name: /检查更新|检查中/ });
-const errorLine = (page: Page) => page.getByText(/^暂时无法检查更新：/);
-const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
-const providerCard = (page: Page) => page.getByRole('region', { name: '大模型设置' });
-const providerRows = (page: Page) => providerCard(page).getByRole('list').getByRole('button');
-/** The card's status line, whichever of its messages it shows. */
-const providerMessage = (page: Page) =>
-  providerCard(page).getByText(/^(模型目录已更新|刷新失败|.+ 已保存：|.+ 的本机 Key 已删除)/);
+import {
+  checkButton,
+  errorLine,
+  manifest,
+  providerCard,
+  providerMessage,
+  providerRows,
+  updateCard,
+  updateHost,
+} from './settingsPage.ts';
 
 test.describe('the update center', () => {
   test('shows the installed version, then an offered update with its download button', async ({ page }) => {
@@ -145,6 +121,8 @@ test.describe('the update center', () => {
     await updateHost(page, 'hang');
     await openApp(page);
     await go(page, '设置');
+    // Time moves only when told to, so that the moment just before the limit can be looked at.
+    await page.clock.pauseAt(new Date(2026, 8, 10, 20, 31));
     await checkButton(page).click();
     await page.clock.runFor(11_900);
     await expect(checkButton(page)).toHaveAccessibleName('检查中...');

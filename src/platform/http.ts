@@ -79,34 +79,37 @@ export const fetchHttp: HttpClient = {
   },
 };
 
+const TIMED_OUT = '服务器 12 秒内没有响应，请稍后再试。';
+
 /**
- * Waits for `url` at most `REQUEST_LIMIT_MS`, then gives up and withdraws the request, so that its
- * connection is freed. `signal` withdraws it earlier, when whoever asked is gone.
+ * Runs `work` for at most `REQUEST_LIMIT_MS`: the request, reading its body and whatever follows. At the
+ * limit it fails with its line and aborts the signal `work` was given, which withdraws the request (and
+ * frees its connection) and stops anything else listening. `signal` ends it earlier, when whoever asked is
+ * gone. The limit runs on timers, which follow elapsed time, not the date.
  */
-export function getWithLimit(
-  http: HttpClient,
+export function withinLimit<T>(
   clock: Clock,
-  url: string,
-  signal?: AbortSignal,
-): Promise<HttpResponse> {
+  signal: AbortSignal | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const abort = () => controller.abort();
   signal?.addEventListener('abort', abort);
   if (signal?.aborted) abort();
-  return new Promise<HttpResponse>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const cancel = clock.after(REQUEST_LIMIT_MS, () => {
       if (settled) return;
       settled = true;
       controller.abort();
-      reject(new RequestFailure('服务器 12 秒内没有响应，请稍后再试。'));
+      reject(new RequestFailure(TIMED_OUT));
     });
-    http.get(url, { signal: controller.signal, maxBytes: MAX_BODY_BYTES }).then(
-      (response) => {
+    work(controller.signal).then(
+      (value) => {
         if (settled) return;
         settled = true;
         cancel();
-        resolve(response);
+        resolve(value);
       },
       (error: unknown) => {
         if (settled) return;

@@ -1,4 +1,4 @@
-// The worker side of readDocument: strict reading of one document at a time, off the page's thread.
+// The worker side of readDocument: strict reading of one large document, off the page's thread.
 import {
   type DocumentReply,
   type DocumentRequest,
@@ -7,7 +7,7 @@ import {
 } from './readDocument.ts';
 
 self.onmessage = (event: MessageEvent<DocumentRequest>) => {
-  const { id, kind, bytes } = event.data;
+  const { kind, bytes } = event.data;
   let reply: DocumentReply;
   try {
     const record = readDocumentNow(kind, bytes);
@@ -15,13 +15,12 @@ self.onmessage = (event: MessageEvent<DocumentRequest>) => {
       // Thousands of providers arrive in parts: each part is unpacked in a short task of its own.
       for (let at = 0; at < record.providers.length; at += PROVIDERS_PER_MESSAGE)
         self.postMessage({
-          id,
           providers: record.providers.slice(at, at + PROVIDERS_PER_MESSAGE),
         } satisfies DocumentReply);
-      reply = { id, record: { ...record, providers: [] } };
-    } else reply = { id, record };
+      reply = { record: { ...record, providers: [] } };
+    } else reply = { record };
   } catch (failure) {
-    reply = { id, failure: String(failure) };
+    reply = { failure: String(failure) };
   }
   self.postMessage(reply);
 };

@@ -1,11 +1,11 @@
-// The one way both update documents are fetched: a GET within the 12-second limit and the size bound, a
-// 2xx status, then the body read strictly into its record.
+// The one way both update documents are fetched: a GET within the size bound, a 2xx status, then the body
+// read strictly into its record, all of it within the 12-second limit.
 import type { Clock } from '../platform/clock.ts';
-import { getWithLimit, type HttpClient, RequestFailure } from '../platform/http.ts';
+import { type HttpClient, MAX_BODY_BYTES, RequestFailure, withinLimit } from '../platform/http.ts';
 import { type DocumentKind, readDocument } from './readDocument.ts';
 
 /** `statusText` names the server in the failure for a status outside 2xx ("更新服务器返回"). */
-export async function fetchDocument<K extends DocumentKind>(
+export function fetchDocument<K extends DocumentKind>(
   http: HttpClient,
   clock: Clock,
   url: string,
@@ -13,9 +13,11 @@ export async function fetchDocument<K extends DocumentKind>(
   kind: K,
   signal?: AbortSignal,
 ) {
-  const response = await getWithLimit(http, clock, url, signal);
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailure(`Exception: ${statusText} ${response.status}`);
-  }
-  return readDocument(kind, response.body);
+  return withinLimit(clock, signal, async (limited) => {
+    const response = await http.get(url, { signal: limited, maxBytes: MAX_BODY_BYTES });
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure(`Exception: ${statusText} ${response.status}`);
+    }
+    return readDocument(kind, response.body, limited);
+  });
 }
