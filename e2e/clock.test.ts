@@ -1,7 +1,8 @@
 // The phone's date is not to be trusted as a measure of time: the user, the network or a new time zone
 // may set it anywhere, and a phone that slept wakes with hours gone by that no timer saw.
-import { expect, type Page, test } from '@playwright/test';
+
 import { capture, go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 
 const panel = (page: Page) => page.getByRole('region', { name: '所选日期' });
 

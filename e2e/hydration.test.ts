@@ -1,8 +1,9 @@
 // The first page is rendered into index.html at build time and hydrated on the phone. Preact's hydration
 // keeps the pre-rendered attributes and silently mends text, so a difference between the two renders
 // would go unseen: this renders the same first page in the browser from an empty root and compares.
-import { expect, test } from '@playwright/test';
+
 import { appBarTitle } from './app.ts';
+import { expect, test } from './fixtures.ts';
 
 /** One line per element (tag and sorted attributes) and per text node, in document order. */
 function outline(root: Element): string[] {

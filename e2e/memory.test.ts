@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 
 /** Every string in the page's JS heap after a full collection, as one text to search. */
 async function heapText(page: Page): Promise<string> {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
 import { type BadHost, type Behaviour, startBadHost } from './badHost.mjs';
+import { expect, type Page, test } from './fixtures.ts';
 import { errorLine, updateCard } from './settingsPage.ts';
 
 let bad: BadHost;

@@ -2,9 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, devices, expect, type Page, test } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { saidTwice, spokenTexts } from './spoken.ts';
 
 async function serious(page: Page, where: string) {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { capture, go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 
 const monthTitle = (page: Page) => page.getByRole('heading', { name: /^\d+年\d+月$/ });
 const cells = (page: Page) => page.getByRole('gridcell', { name: /^\d+月\d+日/ });

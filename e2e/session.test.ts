@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { appBarTitle, capture, go, openApp } from './app.ts';
+import { expect, test } from './fixtures.ts';
 
 test.describe('a page the phone discarded', () => {
   test('comes back after a reload with its proposals, events and page', async ({ page }) => {

@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { go, openApp } from './app.ts';
+import { expect, test } from './fixtures.ts';
 import {
   checkButton,
   errorLine,

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { appBarTitle, capture, go, openApp } from './app.ts';
+import { expect, test } from './fixtures.ts';
 
 const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { capture, go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { layoutFaults } from './layout.ts';
 
 const LONG_MODEL = `model-${'x'.repeat(94)}`;

@@ -1,8 +1,9 @@
 // The worker that reads large update documents is a part of the app that can fail: its script may be gone
 // after a new deployment, it may never answer, or it may die in the middle of a read. Each check still
 // ends within its limit with its line, and a later one reads the document.
-import { expect, type Page, test } from '@playwright/test';
+
 import { go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { checkButton, errorLine, manifest, updateCard, updateHost } from './settingsPage.ts';
 
 // Served from the network every time, so that each test's stand-in script is what the page gets.

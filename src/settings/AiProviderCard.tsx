@@ -4,7 +4,7 @@ import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
-import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
+import { useAction } from '../ui/useAction.ts';
 import { secretKeyName } from './aiProvider.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { ProviderList } from './ProviderList.tsx';
@@ -22,38 +22,34 @@ interface OpenSheet {
 
 export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCardProps) {
   const { http, clock, secureStore } = usePlatform();
-  const leaving = useLeaveSignal();
+  const { busy, start, leaving } = useAction();
+  const refreshing = busy !== null;
   const [providers, setProviders] = useState<readonly AiProvider[]>(builtIn);
-  const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const inFlight = useRef(false);
-  const sheetClosed = useRef<(() => void) | null>(null);
 
   const refreshProviders = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setRefreshing(true);
-      if (!silent) setMessage(null);
-      try {
-        const catalog = await fetchDocument(http, clock, catalogUrl, '模型目录返回', 'catalog', leaving);
-        if (!leaving.aborted) {
-          setProviders(catalog.providers);
-          setMessage(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
-        }
-      } catch (failure) {
-        if (!leaving.aborted && !silent) {
-          // The line says the built-in catalogue is in use, so the list shows it too.
-          setProviders(builtIn);
-          setMessage(`刷新失败，已使用内置目录：${String(failure)}`);
-        }
-      } finally {
-        inFlight.current = false;
-        if (!leaving.aborted) setRefreshing(false);
-      }
-    },
-    [http, clock, catalogUrl, builtIn, leaving],
+    ({ silent = false }: { silent?: boolean } = {}) =>
+      start(
+        'run',
+        (signal) => {
+          if (!silent) setMessage(null);
+          return fetchDocument(http, clock, catalogUrl, '模型目录返回', 'catalog', signal);
+        },
+        {
+          done: (catalog) => {
+            setProviders(catalog.providers);
+            setMessage(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
+          },
+          failed: (failure) => {
+            if (silent) return;
+            // The line says the built-in catalogue is in use, so the list shows it too.
+            setProviders(builtIn);
+            setMessage(`刷新失败，已使用内置目录：${String(failure)}`);
+          },
+        },
+      ),
+    [start, http, clock, catalogUrl, builtIn],
   );
 
   // Every visit starts from the built-in list and refreshes it without a word on failure.
@@ -78,10 +74,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       }
       if (leaving.aborted) return;
       sheetOpen.current = true;
-      await new Promise<void>((resolve) => {
-        sheetClosed.current = resolve;
-        setSheet({ provider, hasStoredKey });
-      });
+      setSheet({ provider, hasStoredKey });
     },
     [secureStore, leaving],
   );
@@ -96,8 +89,6 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
   const onSheetClosed = useCallback(() => {
     sheetOpen.current = false;
     setSheet(null);
-    sheetClosed.current?.();
-    sheetClosed.current = null;
   }, []);
 
   return (

@@ -164,4 +164,43 @@ describe('the provider sheet', () => {
       .toHaveValue('https://open.bigmodel.cn/api/paas/v4');
     expect(platform.secureStore.calls.filter((c) => !c.startsWith('contains'))).toEqual([]);
   });
+
+  it.each([
+    [
+      'save, then delete',
+      'save',
+      'DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。',
+      '已保存。留空并保存不会覆盖原 Key。',
+    ],
+    ['delete, then save', 'delete', 'DeepSeek 的本机 Key 已删除。', '仅保存到本机安全存储。'],
+  ])(
+    'pressed together (%s), runs the first alone and says what the store holds',
+    async (_case, first, line, helper) => {
+      const { screen, platform, open, save, remove, keyField, sheet } = await openCard();
+      platform.secureStore.values.set(KEY, 'sk-old');
+      await open('DeepSeek');
+      await userEvent.fill(keyField(), 'sk-new');
+      await expect.element(save()).toBeVisible();
+      let release = () => {};
+      platform.secureStore.gate = new Promise((resolve) => {
+        release = resolve;
+      });
+      const buttons = [save().element(), remove().element()] as HTMLElement[];
+      if (first === 'delete') buttons.reverse();
+      for (const button of buttons) button.click();
+      // While the store works, both are off and the pressed one says so.
+      const busy =
+        first === 'save'
+          ? sheet().getByRole('button', { name: '保存中...' })
+          : sheet().getByRole('button', { name: '删除中...' });
+      await expect.element(busy).toBeDisabled();
+      await expect.element(first === 'save' ? remove() : save()).toBeDisabled();
+      release();
+      platform.secureStore.gate = null;
+      await expect.element(sheet()).not.toBeInTheDocument();
+      await expect.element(screen.getByText(line)).toBeVisible();
+      await open('DeepSeek');
+      await expect.element(sheet().getByText(helper)).toBeVisible();
+    },
+  );
 });

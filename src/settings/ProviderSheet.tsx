@@ -10,6 +10,7 @@ import { Button } from '../ui/Button.tsx';
 import { IconButton } from '../ui/IconButton.tsx';
 import { useShadowAttribute } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
+import { useAction } from '../ui/useAction.ts';
 import { useStages } from '../ui/useStages.ts';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
 import { ModelSelect } from './ModelSelect.tsx';
@@ -45,30 +46,37 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   }, []);
   // The sheet opens with its heading, then brings in its controls over the next three frames, while it
   // slides in: mdui's controls cost a long task when they are all made at once.
-  const stage = useStages(3);
+  const stage = useStages(3, open);
 
-  const save = async () => {
+  // Save and delete run one at a time: pressed together, the second is ignored, so the line that follows
+  // always tells what the store holds.
+  const { busy, start } = useAction<'save' | 'delete'>();
+
+  const save = () => {
     const key = trimText(apiKey);
     const model = selectedModel;
-    try {
-      if (key !== '') await secureStore.write(secretKeyName(provider), key);
-      await secureStore.write(modelKeyName(provider), model);
-    } catch {
-      return;
-    }
-    close();
-    report(`${name} 已保存：${clipText(model, SHORT_TEXT)}。Key 留在本机安全存储。`);
+    start(
+      'save',
+      async () => {
+        if (key !== '') await secureStore.write(secretKeyName(provider), key);
+        await secureStore.write(modelKeyName(provider), model);
+      },
+      {
+        done: () => {
+          close();
+          report(`${name} 已保存：${clipText(model, SHORT_TEXT)}。Key 留在本机安全存储。`);
+        },
+      },
+    );
   };
 
-  const remove = async () => {
-    try {
-      await secureStore.delete(secretKeyName(provider));
-    } catch {
-      return;
-    }
-    close();
-    report(`${name} 的本机 Key 已删除。`);
-  };
+  const remove = () =>
+    start('delete', () => secureStore.delete(secretKeyName(provider)), {
+      done: () => {
+        close();
+        report(`${name} 的本机 Key 已删除。`);
+      },
+    });
 
   return (
     <BottomSheet open={open} onDismiss={close} onClosed={onClosed} labelledBy={titleId}>
@@ -107,10 +115,23 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
             <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
             <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
             <div className="provider-sheet__actions">
-              <Button variant="filled" icon="lock_outline" fullWidth onClick={save}>
-                保存安全配置
+              <Button
+                variant="filled"
+                icon="lock_outline"
+                fullWidth
+                busy={busy === 'save'}
+                disabled={busy !== null}
+                onClick={save}
+              >
+                {busy === 'save' ? '保存中...' : '保存安全配置'}
               </Button>
-              <IconButton icon="delete_outline" tooltip="删除本机 Key" onClick={remove} />
+              <IconButton
+                icon="delete_outline"
+                tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
+                busy={busy === 'delete'}
+                disabled={busy !== null}
+                onClick={remove}
+              />
             </div>
           </>
         )}

@@ -1,45 +1,33 @@
 import './UpdateCenterCard.css';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AppConfig } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
-import { useLeaveSignal } from '../ui/useLeaveSignal.ts';
+import { useAction } from '../ui/useAction.ts';
 import { DOWNLOAD_REFUSED, parseDownloadUrl } from './downloadUrl.ts';
 import { fetchDocument } from './fetchDocument.ts';
 import { UpdateInfo } from './updateInfo.ts';
 
 export function UpdateCenterCard({ config }: { config: AppConfig }) {
   const { http, clock, urlOpener, notices } = usePlatform();
-  const leaving = useLeaveSignal();
-  const [checking, setChecking] = useState(false);
+  const { busy, start, leaving } = useAction();
+  const checking = busy !== null;
   const [info, setInfo] = useState<UpdateInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
-  // The button is disabled while a check runs; this also holds off a second tap before that repaint.
-  const inFlight = useRef(false);
 
-  const checkForUpdates = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setChecking(true);
+  const checkForUpdates = () => {
+    if (checking) return;
     setError(null);
-    try {
-      const next = await fetchDocument(
-        http,
-        clock,
-        config.updateManifestUrl,
-        '更新服务器返回',
-        'manifest',
-        leaving,
-      );
-      if (!leaving.aborted) setInfo(next);
-    } catch (failure) {
-      if (!leaving.aborted) setError(`暂时无法检查更新：${String(failure)}`);
-    } finally {
-      inFlight.current = false;
-      if (!leaving.aborted) setChecking(false);
-    }
+    start(
+      'run',
+      (signal) => fetchDocument(http, clock, config.updateManifestUrl, '更新服务器返回', 'manifest', signal),
+      {
+        done: setInfo,
+        failed: (failure) => setError(`暂时无法检查更新：${String(failure)}`),
+      },
+    );
   };
 
   const openDownload = async () => {

@@ -1,5 +1,6 @@
 import './IconButton.css';
 import 'mdui/components/button-icon.js';
+import 'mdui/components/circular-progress.js';
 import { type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
@@ -9,6 +10,9 @@ interface IconButtonProps {
   icon: IconName;
   /** Shown on hover, keyboard focus or a long press, and the button's name for assistive technology. */
   tooltip: string;
+  /** While true the button is disabled and shows a small progress circle in place of its icon. */
+  busy?: boolean;
+  disabled?: boolean;
   onClick: () => void;
 }
 
@@ -22,7 +26,7 @@ const EDGE_PX = 8;
  * it animates, which happens whenever the button's own action closes the sheet it sits in. The tip exists
  * only while shown and is hidden from assistive technology, which hears the name once, from the button.
  */
-export function IconButton({ icon, tooltip, onClick }: IconButtonProps) {
+export function IconButton({ icon, tooltip, busy = false, disabled = false, onClick }: IconButtonProps) {
   const ref = useRef<HTMLElement>(null);
   const tip = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(false);
@@ -72,8 +76,8 @@ export function IconButton({ icon, tooltip, onClick }: IconButtonProps) {
       onFocus={onFocus}
       onBlur={hide}
     >
-      <mdui-button-icon ref={ref} onClick={onClick}>
-        <Icon name={icon} />
+      <mdui-button-icon ref={ref} disabled={busy || disabled} onClick={onClick}>
+        {busy ? <mdui-circular-progress className="icon-button__progress" /> : <Icon name={icon} />}
       </mdui-button-icon>
       {shown && (
         <span ref={tip} className="icon-button__tip" aria-hidden="true">

@@ -1,0 +1,58 @@
+// The provider sheet closed in every way while a field has the focus, and its store operations pressed
+// together: nothing is thrown, and the card's line says what the store holds.
+import { go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import { updateHost } from './settingsPage.ts';
+
+async function openSheet(page: Page, provider = 'DeepSeek') {
+  await page.getByRole('button', { name: new RegExp(`^${provider}`) }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存安全配置' })).toBeVisible();
+}
+
+const keyField = (page: Page) => page.getByRole('textbox', { name: 'API Key' });
+const baseUrlField = (page: Page) => page.getByRole('textbox', { name: 'Base URL' });
+
+test.describe('the provider sheet', () => {
+  test.beforeEach(async ({ page }) => {
+    await updateHost(page, 'hang', { status: 404, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+  });
+
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the back gesture', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closes by ${how} at once, before all its controls have come in`, async ({ page }) => {
+      for (let round = 0; round < 3; round++) {
+        await page.getByRole('button', { name: /^DeepSeek/ }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.waitForFunction(() => Boolean(history.state?.veltoSheet));
+        await close(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the back gesture', (page: Page) => page.goBack()],
+    ['a tap outside', (page: Page) => page.mouse.click(200, 40)],
+    ['the delete button', (page: Page) => page.getByRole('button', { name: '删除本机 Key' }).click()],
+    ['save', (page: Page) => page.getByRole('button', { name: '保存安全配置' }).click()],
+  ] as const) {
+    for (const field of [keyField, baseUrlField]) {
+      test(`closes by ${how} while ${field === keyField ? 'the key' : 'the Base URL'} field has the focus`, async ({
+        page,
+      }) => {
+        await openSheet(page);
+        await field(page).fill('sk-typed');
+        await field(page).focus();
+        await close(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await page.waitForTimeout(300);
+      });
+    }
+  }
+});
