@@ -67,4 +67,43 @@ test.describe('a page the phone discarded', () => {
     await expect(page.getByRole('status')).toHaveText('');
     expect(errors).toEqual([]);
   });
+
+  test('a snapshot that no longer fits leaves none behind, and says so once', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '第一条');
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('第一条'));
+    // Fill the tab's storage, leaving room for a few short captures but not for a long one.
+    await page.evaluate(() => {
+      let low = 0;
+      let high = 64 * 1024 * 1024;
+      while (high - low > 256) {
+        const size = Math.floor((low + high) / 2);
+        try {
+          sessionStorage.setItem('filler', 'x'.repeat(size));
+          low = size;
+        } catch {
+          high = size;
+        }
+      }
+      sessionStorage.setItem('filler', 'x'.repeat(low - 2_000));
+    });
+    await page.clock.runFor(1_000);
+    await capture(page, '第二条');
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('第二条'));
+    await page.clock.runFor(1_000);
+    await capture(page, `长文本${'长'.repeat(20_000)}`);
+    await expect(page.getByRole('status')).toHaveText(
+      '内容太多，本页已无法保存：重新载入后，这次的提案和日程不会恢复。',
+    );
+    expect(await page.evaluate(() => sessionStorage.getItem('velto.session'))).toBeNull();
+    // Told once: the next capture's notice is its own.
+    await page.clock.runFor(5_000);
+    await capture(page, '第四条');
+    await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+    await page.reload();
+    await expect(
+      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+    ).toBeVisible();
+  });
 });

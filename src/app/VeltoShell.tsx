@@ -1,7 +1,7 @@
 // The frame of the app: it owns the working lists, shows the selected page under the app bar, and records
 // every accepted capture.
 import './VeltoShell.css';
-import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { type Platform, usePlatform } from '../platform/Platform.tsx';
@@ -10,7 +10,13 @@ import { lazyPage } from './lazyPage.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
 import { PAGES } from './pages.ts';
 import { restoredState, snapshotText } from './sessionSnapshot.ts';
-import { initialShellState, PROPOSAL_NOTICE, type VeltoShellState, withDraft } from './shellState.ts';
+import {
+  initialShellState,
+  PROPOSAL_NOTICE,
+  SESSION_NOT_KEPT,
+  type VeltoShellState,
+  withDraft,
+} from './shellState.ts';
 import { warmUp } from './warmUp.tsx';
 
 // Only the dashboard is needed for the first paint; the other pages load on first use.
@@ -55,7 +61,13 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     setState((s) => restoredState(saved, s) ?? s);
   }, [session]);
 
-  useEffect(() => session.write(snapshotText(state)), [state, session]);
+  // Said once per page: from the first snapshot that does not fit, a reload would start from the seeds.
+  const toldNotKept = useRef(false);
+  useEffect(() => {
+    if (session.write(snapshotText(state)) || toldNotKept.current) return;
+    toldNotKept.current = true;
+    notices.show(SESSION_NOT_KEPT);
+  }, [state, session, notices]);
 
   const addDraft = useCallback(
     (draft: CaptureDraft) => {

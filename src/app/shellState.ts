@@ -26,6 +26,7 @@ export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellSta
 }
 
 export const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
+export const SESSION_NOT_KEPT = '内容太多，本页已无法保存：重新载入后，这次的提案和日程不会恢复。';
 
 const HOUR_MS = 3_600_000;
 

@@ -18,7 +18,7 @@ export function quietPlatform(platform: Platform): Platform {
     http: { get: NOT_NOW },
     secureStore: { contains: NOT_NOW, write: NOT_NOW, delete: NOT_NOW },
     urlOpener: { openExternal: () => Promise.resolve(false) },
-    session: { read: () => null, write: () => undefined },
+    session: { read: () => null, write: () => true },
   };
 }
 

@@ -4,8 +4,11 @@
 export interface SessionStore {
   /** The text saved in this tab, or null when there is none or storage cannot be read. */
   read(): string | null;
-  /** Replaces the saved text; a full or blocked storage is passed over. */
-  write(text: string): void;
+  /**
+   * Replaces the saved text and answers whether it was kept. When it cannot be (the storage is full or
+   * blocked), what was saved before is removed too: an older session must not come back as if current.
+   */
+  write(text: string): boolean;
 }
 
 const KEY = 'velto.session';
@@ -21,19 +24,27 @@ export const browserSessionStore: SessionStore = {
   write(text) {
     try {
       sessionStorage.setItem(KEY, text);
+      return true;
     } catch {
-      // Over quota or blocked: the session simply is not kept.
+      try {
+        sessionStorage.removeItem(KEY);
+      } catch {
+        // Blocked altogether: then nothing can be read back either.
+      }
+      return false;
     }
   },
 };
 
-/** Keeps the text in memory, for tests. */
+/** Keeps the text in memory, for tests; `room` is how long a text it takes. */
 export class FakeSessionStore implements SessionStore {
+  room = Number.POSITIVE_INFINITY;
   constructor(public text: string | null = null) {}
   read(): string | null {
     return this.text;
   }
-  write(text: string): void {
-    this.text = text;
+  write(text: string): boolean {
+    this.text = text.length <= this.room ? text : null;
+    return this.text !== null;
   }
 }
