@@ -84,6 +84,8 @@ test.describe('the shell and the capture loop', () => {
   test('the notice stays for 4 seconds and an empty capture is refused', async ({ page }) => {
     await openApp(page);
     await go(page, '捕获');
+    // Time moves only when told to, so that the moment just before the notice goes can be looked at.
+    await page.clock.pauseAt(new Date(2026, 8, 10, 20, 31));
     await page.getByRole('button', { name: '生成 AI 提案' }).click();
     await expect(page.getByRole('status')).toHaveText('先输入内容或链接。');
     await capture(page, '记一笔');

@@ -46,6 +46,7 @@ function upgradeNavigationBar(): Promise<unknown> {
   return Promise.all([
     import('mdui/components/navigation-bar.js'),
     import('mdui/components/navigation-bar-item.js'),
+    import('../ui/releaseRippleWaves.ts').then((m) => m.releaseRippleWaves()),
   ]);
 }
 

@@ -1,9 +1,14 @@
 import type { CaptureDraft } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { ListRow } from '../ui/ListRow.tsx';
+import { useOnDemand } from '../ui/useOnDemand.ts';
 import { SecondBrainCard } from './SecondBrainCard.tsx';
 
+/** Proposals added at a time, as the page is scrolled toward the last of them. */
+export const PROPOSALS_AT_A_TIME = 20;
+
 export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
+  const { count, more, sentinel } = useOnDemand<HTMLLIElement>(drafts, PROPOSALS_AT_A_TIME);
   return (
     <div className="page-list">
       <SecondBrainCard />
@@ -17,7 +22,7 @@ export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
         <p>暂无待确认提案。</p>
       ) : (
         <ul className="plain-list stack">
-          {drafts.map((draft, index) => (
+          {drafts.slice(0, count).map((draft, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: proposals are never removed and new ones go in front, so counting from the oldest is stable
             <li className="card lazy-card" key={drafts.length - index}>
               <ListRow
@@ -28,6 +33,7 @@ export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
               />
             </li>
           ))}
+          {more && <li ref={sentinel} className="on-demand-end" aria-hidden="true" />}
         </ul>
       )}
     </div>

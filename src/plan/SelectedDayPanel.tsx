@@ -2,6 +2,7 @@ import { memo } from 'react';
 import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
+import { useOnDemand } from '../ui/useOnDemand.ts';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
 import type { CalendarDate } from './dates.ts';
 import { hourSpan } from './timeline.ts';
@@ -15,6 +16,9 @@ interface SelectedDayPanelProps {
   isToday: boolean;
 }
 
+/** The day's events added at a time, as the page is scrolled toward the last of them. */
+export const EVENTS_AT_A_TIME = 20;
+
 /** Memoised: paging the month leaves the day, its events and the time as they were, and so this panel. */
 export const SelectedDayPanel = memo(function SelectedDayPanel({
   day,
@@ -24,6 +28,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
   now,
   isToday,
 }: SelectedDayPanelProps) {
+  const { count, more, sentinel } = useOnDemand<HTMLLIElement>(events, EVENTS_AT_A_TIME);
   return (
     <section className="card day-panel" aria-label="所选日期">
       <h2 className="title-medium">
@@ -40,7 +45,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
         <p>暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。</p>
       ) : (
         <ul className="plain-list">
-          {events.map((event, index) => (
+          {events.slice(0, count).map((event, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the day's events in list order; the list only grows
             <li key={index}>
               <ListRow
@@ -52,6 +57,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
               />
             </li>
           ))}
+          {more && <li ref={sentinel} className="on-demand-end" aria-hidden="true" />}
         </ul>
       )}
     </section>

@@ -1,9 +1,14 @@
 import 'mdui/components/menu-item.js';
 import 'mdui/components/select.js';
-import { useRef } from 'react';
+import './ModelSelect.css';
+import { useEffect, useRef, useState } from 'react';
 import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import { controlValue, setControlValue } from '../ui/controlValue.ts';
 import { useShadowAttribute, useShadowLabel } from '../ui/shadowLabel.ts';
+import { useOnDemand } from '../ui/useOnDemand.ts';
+
+/** Menu items added at a time, as the menu is scrolled toward its end. */
+export const MODELS_AT_A_TIME = 40;
 
 interface ModelSelectProps {
   models: readonly string[];
@@ -17,10 +22,23 @@ export function ModelSelect({ models, selected, onChoose }: ModelSelectProps) {
   useShadowLabel(ref, ['mdui-text-field', 'input'], '选择模型版本');
   useShadowAttribute(ref, ['mdui-text-field', 'label'], 'aria-hidden', 'true');
   const shown = models.includes(selected) ? selected : '';
+  // The menu's items are drawn once it is first opened, and then on demand as it scrolls; until then only
+  // the chosen model's, which the field takes its text from.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const select = ref.current;
+    const open = () => setOpened(true);
+    select?.addEventListener('open', open);
+    return () => select?.removeEventListener('open', open);
+  }, []);
+  const { count, more, sentinel, reach } = useOnDemand<HTMLDivElement>(models, MODELS_AT_A_TIME);
+  const chosenAt = models.indexOf(shown);
+  const drawn = opened ? models.slice(0, count).map((model, index) => ({ model, index })) : [];
+  if (chosenAt >= drawn.length) drawn.push({ model: shown, index: chosenAt });
   return (
     <mdui-select
       ref={ref}
-      className="provider-sheet__select"
+      className="model-select"
       variant="outlined"
       label="选择模型版本"
       helper="点这里切换该 Provider 当前可用模型。"
@@ -33,12 +51,21 @@ export function ModelSelect({ models, selected, onChoose }: ModelSelectProps) {
         else if (chosen !== selected) onChoose(chosen);
       }}
     >
-      {models.map((model, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
-        <mdui-menu-item key={index} value={model} className="provider-sheet__model">
+      {drawn.map(({ model, index }) => (
+        <mdui-menu-item
+          // A catalogue may list one model twice: items follow its order.
+          key={index}
+          value={model}
+          className="model-select__item"
+          // Arrowing toward the last items drawn draws the next ones, so the keyboard reaches them all.
+          onFocus={() => {
+            if (index >= count - 5) reach(index + 1 + MODELS_AT_A_TIME);
+          }}
+        >
           {clipText(model, SHORT_TEXT)}
         </mdui-menu-item>
       ))}
+      {opened && more && <div ref={sentinel} className="model-select__end" aria-hidden="true" />}
     </mdui-select>
   );
 }

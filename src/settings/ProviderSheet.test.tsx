@@ -203,4 +203,32 @@ describe('the provider sheet', () => {
       await expect.element(sheet().getByText(helper)).toBeVisible();
     },
   );
+
+  it('draws a catalogue of 20,000 models on demand, with the default one in the field', async () => {
+    const models = Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`);
+    const many: AiProvider = {
+      ...deepseek,
+      key: 'many',
+      name: '很多模型',
+      models,
+      default_model: 'model-15000',
+    };
+    const { open, sheet, dropdown, chip } = await openCard([many]);
+    await open('很多模型');
+    await expect.element(dropdown()).toHaveValue('model-15000');
+    const chips = () =>
+      sheet()
+        .getByRole('button', { name: /^model-\d+$/ })
+        .all().length;
+    await expect.poll(chips).toBeGreaterThan(0);
+    expect(chips()).toBeLessThan(100);
+    expect(sheet().element().querySelectorAll('mdui-menu-item').length).toBeLessThan(100);
+    // Scrolling toward the end of the chips drawn brings the next ones.
+    const before = chips();
+    const content = sheet().element().lastElementChild as HTMLElement;
+    content.scrollTop = content.scrollHeight;
+    await expect.poll(chips).toBeGreaterThan(before);
+    await chip('model-2').click();
+    await expect.element(dropdown()).toHaveValue('model-2');
+  });
 });

@@ -1,6 +1,5 @@
 import './ProviderSheet.css';
-import 'mdui/components/chip.js';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { trimText } from '../core/trim.ts';
@@ -8,11 +7,11 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { BottomSheet } from '../ui/BottomSheet.tsx';
 import { Button } from '../ui/Button.tsx';
 import { IconButton } from '../ui/IconButton.tsx';
-import { useShadowAttribute } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
 import { useAction } from '../ui/useAction.ts';
 import { useStages } from '../ui/useStages.ts';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
+import { ModelChips } from './ModelChips.tsx';
 import { ModelSelect } from './ModelSelect.tsx';
 
 interface ProviderSheetProps {
@@ -90,17 +89,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
         )}
         {stage >= 2 && (
           <>
-            <div className="chip-row">
-              {provider.models.map((model, index) => (
-                <ModelChip
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
-                  key={index}
-                  model={model}
-                  selected={model === selectedModel}
-                  onChoose={() => setSelectedModel(model)}
-                />
-              ))}
-            </div>
+            <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
             <TextField
               value={apiKey}
               onValue={setApiKey}
@@ -137,24 +126,5 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
         )}
       </div>
     </BottomSheet>
-  );
-}
-
-/** A choice chip. mdui leaves its inner button unmarked, so the pressed state is set there by hand. */
-function ModelChip({
-  model,
-  selected,
-  onChoose,
-}: {
-  model: string;
-  selected: boolean;
-  onChoose: () => void;
-}) {
-  const ref = useRef<HTMLElement>(null);
-  useShadowAttribute(ref, 'button', 'aria-pressed', selected ? 'true' : 'false');
-  return (
-    <mdui-chip ref={ref} selected={selected} onClick={onChoose}>
-      {clipText(model, SHORT_TEXT)}
-    </mdui-chip>
   );
 }

@@ -35,15 +35,17 @@ describe('ListRow', () => {
     const single = subtitleOf('空格');
     const spaced = subtitleOf('连续空格');
     const range = document.createRange();
+    const textIn = (element: Element) =>
+      document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
     const firstLineWidth = (element: Element, text: string) => {
-      const node = element.firstChild as Text;
+      const node = textIn(element);
       range.setStart(node, 0);
       range.setEnd(node, text.length);
       return range.getBoundingClientRect().width;
     };
     expect(firstLineWidth(spaced, 'a     b')).toBeGreaterThan(firstLineWidth(single, 'a b') + 10);
     // The indent of the second line is drawn: its first character starts right of the first line's.
-    const node = spaced.firstChild as Text;
+    const node = textIn(spaced);
     const start = 'a     b\n    '.length;
     range.setStart(node, start);
     range.setEnd(node, start + 1);
@@ -52,6 +54,18 @@ describe('ListRow', () => {
     const long = subtitleOf('很长');
     expect(box(long).right).toBeLessThanOrEqual(240 + 1);
     expect(box(long).height).toBeGreaterThan(3 * Number.parseFloat(getComputedStyle(long).lineHeight));
+  });
+
+  it('keeps a pasted run of 64,000 letters whole, inside the row', async () => {
+    const text = `${'A'.repeat(40_000)}记${'W.'.repeat(12_000)}\n`;
+    const screen = await render(
+      <div style={{ width: 240 }}>
+        <ListRow icon="link" title="长文本" subtitle={text} />
+      </div>,
+    );
+    const subtitle = screen.getByText('长文本', { exact: true }).element().nextElementSibling as HTMLElement;
+    expect(subtitle.textContent).toBe(text);
+    expect(box(subtitle).right).toBeLessThanOrEqual(240 + 1);
   });
 });
 

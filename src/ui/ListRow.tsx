@@ -1,6 +1,7 @@
 import './ListRow.css';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
+import { LongText } from './LongText.tsx';
 
 interface ListRowProps {
   icon: IconName;
@@ -21,7 +22,7 @@ export function ListRow({ icon, title, subtitle, trailing, flush }: ListRowProps
       </span>
       <div className="list-row__text">
         <div className="list-row__title">{title}</div>
-        <div className="list-row__subtitle">{subtitle}</div>
+        <LongText className="list-row__subtitle" text={subtitle} />
       </div>
       {trailing && (
         <span className="list-row__icon">

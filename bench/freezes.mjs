@@ -1,0 +1,133 @@
+// Big but lawful data, at 4x CPU slowdown, by the browser's own long-task entries: the sheet of a provider
+// with 20,000 models, 记忆 with one proposal of 64,000 characters without a break (of several kinds, since
+// the cost of laying out a run depends on its letters), and every page shown and left with 10,000
+// proposals and events.
+import { CPU_SLOWDOWN, goTo, median, openBench, slowDown } from './lib.mjs';
+
+/** Runs `act` in the page and waits for `done`, then a frame; the longest task meanwhile. */
+const LONGEST_TASK = async ([act, done]) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  window.__taskProbe.start();
+  const t0 = performance.now();
+  new Function(act)();
+  const ready = new Function(`return (${done})`);
+  while (!ready()) await new Promise((resolve) => setTimeout(resolve, 5));
+  await frame();
+  await frame();
+  return { ms: performance.now() - t0, longestTask: await window.__taskProbe.stop() };
+};
+
+const tap = (label) =>
+  `[...document.querySelectorAll('mdui-navigation-bar-item')].find((i) => i.textContent === ${JSON.stringify(label)}).click()`;
+const titled = (title) => `document.querySelector('h1')?.textContent === ${JSON.stringify(title)} && document.querySelector('main > *')`;
+
+async function manyModels(browser, origin, count = 20_000, rounds = 5) {
+  const models = Array.from({ length: count }, (_, i) => `model-${i + 1}`);
+  const body = JSON.stringify({
+    providers: [{ key: 'many', name: '很多模型', base_url: 'https://api.example.com', default_model: 'model-1', models }],
+    updated_at: 'bench',
+  });
+  const { context, page } = await openBench(browser, origin, '', { probe: true });
+  await page.route('**/ai-providers.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
+  );
+  await goTo(page, '设置');
+  await page.getByRole('button', { name: /^很多模型/ }).waitFor();
+  await slowDown(context, page);
+  const open = [];
+  const close = [];
+  for (let i = 0; i < rounds; i++) {
+    open.push(
+      await page.evaluate(LONGEST_TASK, [
+        `document.querySelector('main ul button').click()`,
+        `document.querySelector('dialog[open] mdui-button')`,
+      ]),
+    );
+    close.push(
+      await page.evaluate(LONGEST_TASK, [
+        `document.querySelector('dialog').dispatchEvent(new Event('cancel', { cancelable: true }))`,
+        `document.querySelector('dialog') === null`,
+      ]),
+    );
+  }
+  await context.close();
+  const longest = (runs) => Math.max(...runs.map((r) => r.longestTask));
+  return { models: count, rounds, openLongestTask: longest(open), closeLongestTask: longest(close) };
+}
+
+const KINDS = {
+  'A repeated': () => 'A'.repeat(64_000),
+  'a repeated': () => 'a'.repeat(64_000),
+  base64: () =>
+    Array.from({ length: 64_000 }, (_, i) => 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[(i * 7919) % 64]).join(''),
+  'W. repeated': () => 'W.'.repeat(32_000),
+  汉字: () => '记'.repeat(64_000),
+};
+
+/** 记忆 over a session that brings back one proposal of 64,000 characters: showing it and leaving it. */
+async function longText(browser, origin) {
+  const results = {};
+  for (const [kind, make] of Object.entries(KINDS)) {
+    const { context, page } = await openBench(browser, origin, '', { probe: true });
+    await page.evaluate((text) => {
+      const saved = JSON.parse(sessionStorage.getItem('velto.session'));
+      saved.drafts = [{ kind: 'text', text }];
+      sessionStorage.setItem('velto.session', JSON.stringify(saved));
+    }, make());
+    await page.reload();
+    await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+    await goTo(page, '记忆');
+    await goTo(page, '看板');
+    await slowDown(context, page);
+    const show = await page.evaluate(LONGEST_TASK, [tap('记忆'), titled('记忆')]);
+    const leave = await page.evaluate(LONGEST_TASK, [tap('看板'), titled('人生看板')]);
+    results[kind] = { show: show.longestTask, leave: leave.longestTask };
+    await context.close();
+  }
+  return results;
+}
+
+const PAGES = [
+  ['计划', '计划'],
+  ['捕获', '统一捕获'],
+  ['记忆', '记忆'],
+  ['设置', '设置'],
+];
+
+/** Every page, and the schedule tab, shown and left with 10,000 proposals and 10,000 events. */
+async function bigLists(browser, origin, rounds = 3) {
+  const { context, page } = await openBench(browser, origin, '?events=10000&drafts=10000', { probe: true });
+  for (const [label] of PAGES) await goTo(page, label);
+  await goTo(page, '看板');
+  await slowDown(context, page);
+  const results = {};
+  for (const [label, title] of PAGES) {
+    const show = [];
+    const leave = [];
+    for (let i = 0; i < rounds; i++) {
+      show.push((await page.evaluate(LONGEST_TASK, [tap(label), titled(title)])).longestTask);
+      leave.push((await page.evaluate(LONGEST_TASK, [tap('看板'), titled('人生看板')])).longestTask);
+    }
+    results[label] = { show: median(show), leave: median(leave) };
+  }
+  await goTo(page, '计划');
+  const show = [];
+  const leave = [];
+  const tab = (name) => `document.querySelector('mdui-tab[value="${name}"]').click()`;
+  for (let i = 0; i < rounds; i++) {
+    show.push((await page.evaluate(LONGEST_TASK, [tab('schedule'), `document.querySelector('[role="grid"]')`])).longestTask);
+    leave.push((await page.evaluate(LONGEST_TASK, [tab('tasks'), `!document.querySelector('[role="grid"]')`])).longestTask);
+  }
+  results['计划 › 日程'] = { show: median(show), leave: median(leave) };
+  await context.close();
+  return results;
+}
+
+export async function freezes(browser, origin) {
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    manyModels: await manyModels(browser, origin),
+    longText: await longText(browser, origin),
+    bigLists: await bigLists(browser, origin),
+  };
+}

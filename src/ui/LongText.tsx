@@ -1,0 +1,22 @@
+import './LongText.css';
+import { useMemo } from 'react';
+import { textPieces } from './textPieces.ts';
+
+/**
+ * A text of any length, white space kept. A long one is drawn in pieces, each laid out only when it comes
+ * into view, so that no single layout holds the page; the pieces join back into the text exactly.
+ */
+export function LongText({ text, className }: { text: string; className: string }) {
+  const pieces = useMemo(() => textPieces(text), [text]);
+  const many = pieces.length > 1;
+  return (
+    <div className={`${className} long-text`}>
+      {pieces.map((piece, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
+        <span key={index} className={many ? 'long-text__piece long-text__piece--lazy' : 'long-text__piece'}>
+          {piece}
+        </span>
+      ))}
+    </div>
+  );
+}

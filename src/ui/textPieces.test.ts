@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { textPieces } from './textPieces.ts';
+
+describe('textPieces', () => {
+  it.each([
+    ['a short text', 'abc', 10, ['abc']],
+    ['a cut after the last line feed of the second half', 'aaaaaaa\nbbbbbbbb', 10, ['aaaaaaa\n', 'bbbbbbbb']],
+    [
+      'a line feed in the first half is passed over for white space',
+      'a\naaaaa bbbbbbbbb',
+      10,
+      ['a\naaaaa ', 'bbbbbbbbb'],
+    ],
+    [
+      'a run with no break is cut at the length',
+      'A'.repeat(25),
+      10,
+      ['A'.repeat(10), 'A'.repeat(10), 'A'.repeat(5)],
+    ],
+    ['never inside a pair of surrogates', `${'A'.repeat(9)}😀B`, 10, ['A'.repeat(9), '😀B']],
+    ['never before a combining mark', `${'A'.repeat(9)}e\u0301`, 10, ['A'.repeat(9), 'e\u0301']],
+    ['never inside a joined emoji', `${'A'.repeat(8)}👩\u200D💻`, 10, ['A'.repeat(8), '👩\u200D💻']],
+  ])('%s', (_case, text, length, pieces) => {
+    expect(textPieces(text, length)).toEqual(pieces);
+  });
+
+  it('joins back into the text for every kind of long run', () => {
+    for (const unit of ['A', '记', 'سلام', 'e\u0301', '😀', 'line\n', ' ']) {
+      const text = unit.repeat(Math.ceil(9_000 / unit.length));
+      const pieces = textPieces(text);
+      expect(pieces.join('')).toBe(text);
+      expect(Math.max(...pieces.map((p) => p.length))).toBeLessThanOrEqual(2_000);
+    }
+  });
+});
