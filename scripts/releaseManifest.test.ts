@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -88,6 +88,26 @@ describe('npm run manifest', () => {
       /absolute https URL/,
     ],
     ['a relative URL', ['--apk', 'APK', '--version', '0.3.5+8', '--url', '/v.apk'], /absolute https URL/],
+    [
+      'a build number below 1',
+      ['--apk', 'APK', '--version', '0.3.5+-1', '--url', 'https://a.example/v.apk'],
+      /below 1/,
+    ],
+    [
+      'a build number of 0',
+      ['--apk', 'APK', '--version', '0.3.5+0', '--url', 'https://a.example/v.apk'],
+      /below 1/,
+    ],
+    [
+      "a build number past Android's versionCode",
+      ['--apk', 'APK', '--version', '9.0.0+2100000001', '--url', 'https://a.example/v.apk'],
+      /above 2100000000/,
+    ],
+    [
+      'a URL with a user and password',
+      ['--apk', 'APK', '--version', '0.3.5+8', '--url', 'https://me:pw@a.example/v.apk'],
+      /without a user or password/,
+    ],
     ['a missing --url', ['--apk', 'APK', '--version', '0.3.5+8'], /missing --url/],
     ['an option without its value', ['--apk', 'APK', '--version'], /--version needs a value/],
     ['an unknown option', ['--apk', 'APK', '--verison', '0.3.5+8'], /unknown option "--verison"/],
@@ -139,5 +159,111 @@ describe('npm run manifest', () => {
     const refused = spawnSync(process.execPath, ['scripts/manifest.mjs', '--apk', apk], { encoding: 'utf8' });
     expect(refused.status).toBe(1);
     expect(refused.stdout).toBe('');
+  });
+
+  it('takes a value that starts with "--" in the --name=value form', async () => {
+    const { code, out } = await run(...good(), '--notes=--修复了闪退');
+    expect(code).toBe(0);
+    expect(JSON.parse(out).release_notes).toBe('--修复了闪退');
+    const missing = await run(...good(), '--notes', '--修复了闪退');
+    expect(missing.code).toBe(1);
+    expect(missing.err).toMatch(/--notes needs a value.*--notes=--TEXT/);
+  });
+});
+
+describe('npm run manifest never harms what it was given', () => {
+  /** The target's bytes before and after a refused run, with what the run printed. */
+  async function refusedOnto(
+    target: string,
+    args: string[],
+    io: { write?: (p: string, t: string) => Promise<void> } = {},
+  ) {
+    const before = await readFile(target).catch(() => null);
+    let out = '';
+    let err = '';
+    const code = await runManifestTool(args, { out: (t) => (out += t), err: (t) => (err += t), ...io });
+    const after = await readFile(target).catch(() => null);
+    return { code, out, err, unchanged: before === null ? after === null : after?.equals(before) === true };
+  }
+
+  it.each([
+    ['the package itself', () => apk],
+    [
+      'the package through a link',
+      async () => {
+        const link = join(dir, 'link-to.apk');
+        await symlink(apk, link).catch(() => undefined);
+        return link;
+      },
+    ],
+    ['the package by another path', () => join(dir, '.', 'sub', '..', 'velto.apk')],
+  ])('refuses --out onto %s', async (_case, target) => {
+    await mkdir(join(dir, 'sub'), { recursive: true });
+    const path = await target();
+    const result = await refusedOnto(apk, [...good(), '--out', path]);
+    expect(result).toMatchObject({ code: 1, out: '', unchanged: true });
+    expect(result.err).toMatch(/is the package itself/);
+    expect(result.err.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('refuses a FIFO or a folder as --out without waiting on it', async () => {
+    const fifo = join(dir, 'out.fifo');
+    spawnSync('mkfifo', [fifo]);
+    for (const target of [fifo, dir]) {
+      // Neither can be read back safely: the package beside them is what must stay as it was.
+      const result = await refusedOnto(apk, [...good(), '--out', target]);
+      expect(result).toMatchObject({ code: 1, out: '', unchanged: true });
+      expect(result.err).toMatch(/is not a regular file/);
+    }
+  });
+
+  it('leaves the old manifest whole when the write fails half-way', async () => {
+    const target = join(dir, 'kept.json');
+    await writeFile(target, '{"version":"0.3.4+7"}\n');
+    const result = await refusedOnto(target, [...good(), '--out', target], {
+      write: async (path, text) => {
+        await writeFile(path, text.slice(0, text.length / 2));
+        throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+      },
+    });
+    expect(result).toMatchObject({ code: 1, out: '', unchanged: true });
+    expect(result.err).toMatch(/cannot write .*kept\.json: ENOSPC/);
+    // Nothing is left beside it either.
+    const left = spawnSync('ls', ['-A', dir], { encoding: 'utf8' }).stdout;
+    expect(left).not.toMatch(/\.tmp/);
+  });
+
+  it('replaces an old manifest whole', async () => {
+    const target = join(dir, 'replaced.json');
+    await writeFile(target, '{"version":"0.3.4+7"}\n');
+    expect((await run(...good(), '--out', target)).code).toBe(0);
+    expect(JSON.parse(await readFile(target, 'utf8')).version).toBe('0.3.5+8');
+  });
+
+  it.each([
+    [
+      'a FIFO nobody writes',
+      async () => {
+        const fifo = join(dir, 'in.fifo');
+        spawnSync('mkfifo', [fifo]);
+        return fifo;
+      },
+      'not a regular file',
+    ],
+    ['/dev/zero', () => '/dev/zero', 'not a regular file'],
+    [
+      'a file past the limit',
+      async () => {
+        const big = join(dir, 'big.json');
+        await writeFile(big, Buffer.alloc(2 * 1024 * 1024, 0x20));
+        return big;
+      },
+      '返回的内容超过 1 MB，已停止读取。',
+    ],
+  ])('--check refuses %s at once, with one line', async (_case, make, line) => {
+    const path = await make();
+    const { code, out } = await run('--check', path);
+    expect(code).toBe(1);
+    expect(out).toBe(`${path}: ${line}\n`);
   });
 });

@@ -22,6 +22,8 @@ describe('parseDownloadUrl', () => {
     'https://',
     'http://dl.example.com/velto.apk',
     'HTTP://DL.EXAMPLE.COM/A',
+    'https://user:secret@dl.example.com/velto.apk',
+    'https://user@dl.example.com/velto.apk',
   ])('refuses %j', (text) => {
     expect(parseDownloadUrl(text)).toBeNull();
   });
