@@ -7,6 +7,7 @@ import { createReadStream, constants as fsConstants } from 'node:fs';
 import { open, realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -234,14 +235,11 @@ export function createAppHandler({
       // The stream closes its own handle; the others are closed below.
       opened.splice(opened.indexOf(sent.handle), 1);
       const stream = createReadStream(null, { fd: sent.handle, start, end, autoClose: true });
-      stream.on('error', (error) => {
-        logFailure(pathname, error);
-        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-        else res.destroy();
-      });
-      res.on('close', () => stream.destroy());
       res.writeHead(range ? 206 : 200, headers);
-      stream.pipe(res);
+      // Either side ending early (a read error, a client gone) ends the other and closes the file.
+      pipeline(stream, res, (error) => {
+        if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') logFailure(pathname, error);
+      });
     } catch (error) {
       logFailure(pathname, error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
