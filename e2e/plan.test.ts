@@ -142,9 +142,9 @@ test.describe('the month grid from the keyboard', () => {
     await expect(page.getByRole('gridcell', { name: '9月10日，今天，已选中，1 个日程' })).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('End');
-    await expect(page.getByRole('gridcell', { name: '9月20日，中秋节调休补班' })).toBeFocused();
+    await expect(page.getByRole('gridcell', { name: '9月20日，国庆节调休补班' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(panel(page)).toContainText('调休补班：中秋节调休补班');
+    await expect(panel(page)).toContainText('调休补班：国庆节调休补班');
     await page.keyboard.press('PageDown');
     await expect(monthTitle(page)).toHaveText('2026年10月');
     await expect(page.getByRole('gridcell', { name: '10月20日' })).toBeFocused();

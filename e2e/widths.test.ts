@@ -85,3 +85,32 @@ for (const width of [320, 360, 412]) {
     });
   });
 }
+
+test.describe('the month title', () => {
+  for (const width of [320, 360, 412]) {
+    for (const textSize of [100, 130]) {
+      test(`stays on one line for every month at ${width} px, text at ${textSize}%`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openApp(page, '2026-01-15T09:00:00+08:00');
+        // The phone's text size scales the root font, and with it every rem of the layout.
+        await page.evaluate((size) => {
+          document.documentElement.style.fontSize = `${size}%`;
+        }, textSize);
+        await go(page, '计划');
+        await page.getByRole('tab', { name: '日程' }).click();
+        const title = page.getByRole('heading', { name: /^\d+年\d+月$/ });
+        for (let month = 1; month <= 12; month++) {
+          await expect(title).toHaveText(`2026年${month}月`);
+          const { height, lineHeight, overflow } = await title.evaluate((h) => ({
+            height: h.getBoundingClientRect().height,
+            lineHeight: Number.parseFloat(getComputedStyle(h).lineHeight),
+            overflow: h.scrollWidth - h.clientWidth,
+          }));
+          expect(height, `2026年${month}月`).toBeLessThanOrEqual(lineHeight + 1);
+          expect(overflow, `2026年${month}月`).toBeLessThanOrEqual(0);
+          if (month < 12) await page.getByRole('button', { name: '下个月' }).click();
+        }
+      });
+    }
+  }
+});

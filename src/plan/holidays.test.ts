@@ -9,7 +9,7 @@ describe('ChinaHolidayData', () => {
     ['15 Feb 2026 morning', new Date(2026, 1, 15, 0, 0), '春节假期', null],
     ['15 Feb 2026 late evening', new Date(2026, 1, 15, 23, 59, 59), '春节假期', null],
     ['14 Feb 2026, a Saturday worked', new Date(2026, 1, 14), null, '春节调休补班'],
-    ['20 Sep 2026, a Sunday worked', new Date(2026, 8, 20), null, '中秋节调休补班'],
+    ['20 Sep 2026, a Sunday worked for National Day', new Date(2026, 8, 20), null, '国庆节调休补班'],
     ['4 Jan 2026, the New Year make-up day', new Date(2026, 0, 4), null, '元旦调休补班'],
     ['7 Oct 2026 at 23:59', new Date(2026, 9, 7, 23, 59), '国庆节假期', null],
     ['8 Oct 2026', new Date(2026, 9, 8), null, null],

@@ -43,7 +43,9 @@ const WORKDAY_ROWS: readonly (readonly [string, string])[] = [
   ['2026-02-14', '春节调休补班'],
   ['2026-02-28', '春节调休补班'],
   ['2026-05-09', '劳动节调休补班'],
-  ['2026-09-20', '中秋节调休补班'],
+  // Sunday 20 September and Saturday 10 October both make up for National Day; Mid-Autumn (Friday 25
+  // September) needs no make-up day.
+  ['2026-09-20', '国庆节调休补班'],
   ['2026-10-10', '国庆节调休补班'],
 ];
 
