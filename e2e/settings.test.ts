@@ -340,3 +340,69 @@ test.describe('the provider catalogue', () => {
     expect(found).toEqual([]);
   });
 });
+
+test.describe('the settings cards are spaced as designed', () => {
+  /** The box that is laid out: for a control found inside an mdui element, the element's own. */
+  const laidOut = (locator: import('./fixtures.ts').Locator) =>
+    locator.evaluate((element) => {
+      const root = element.getRootNode();
+      const box = (root instanceof ShadowRoot ? root.host : element).getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    });
+
+  /** The vertical distance from the bottom of `upper` to the top of `lower`. */
+  async function distance(upper: import('./fixtures.ts').Locator, lower: import('./fixtures.ts').Locator) {
+    return Math.round((await laidOut(lower)).top - (await laidOut(upper)).bottom);
+  }
+
+  test('the update center, before a check, with a result, and with a result and an error', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    const host = await updateHost(
+      page,
+      manifest({ version: '0.3.5+8', apk_url: 'https://dl.example.com/v.apk', release_notes: '新功能' }),
+    );
+    host.next('/version.json', { status: 500, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    const card = updateCard(page);
+    const title = card.getByRole('heading', { name: 'App 内更新中心' });
+    const version = card.getByText(/^当前 App：/);
+    const buttons = card.getByRole('button', { name: /检查更新|检查中/ });
+    expect(await distance(title, version)).toBe(8);
+    expect(await distance(version, buttons)).toBe(16);
+    await checkButton(page).click();
+    await expect(card).toContainText('发现新版本：0.3.5+8');
+    const resultCard = card.locator('section').filter({ hasText: '发现新版本：' });
+    expect(await distance(version, resultCard)).toBe(8);
+    expect(await distance(resultCard, buttons)).toBe(8);
+    await checkButton(page).click();
+    await expect(errorLine(page)).toBeVisible();
+    expect(await distance(resultCard, errorLine(page))).toBe(0);
+    expect(await distance(errorLine(page), buttons)).toBe(8);
+  });
+
+  test('the provider catalogue, with and without its status line', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    const host = await updateHost(page, 'hang', { status: 404, body: '' });
+    host.next('/ai-providers.json', {
+      body: JSON.stringify({ providers: [{ key: 'k', name: 'Moonshot' }], updated_at: '2026-12-01' }),
+    });
+    await openApp(page);
+    await go(page, '设置');
+    const card = providerCard(page);
+    const title = card.getByRole('heading', { name: '大模型设置' });
+    const intro = card.getByText(/^模型目录可在线刷新/);
+    const refresh = card.getByRole('button', { name: /刷新模型目录|刷新中/ });
+    await expect(refresh).toHaveAccessibleName('刷新模型目录');
+    expect(await distance(title, intro)).toBe(8);
+    expect(await distance(intro, refresh)).toBe(8);
+    expect(await distance(refresh, providerRows(page).first())).toBe(8);
+    await refresh.click();
+    await expect(providerMessage(page)).toHaveText('模型目录已更新：2026-12-01');
+    expect(await distance(intro, providerMessage(page))).toBe(6);
+    expect(await distance(providerMessage(page), refresh)).toBe(8);
+    expect(await distance(refresh, providerRows(page).first())).toBe(8);
+  });
+});

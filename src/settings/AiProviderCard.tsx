@@ -92,7 +92,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
   }, []);
 
   return (
-    <section className="card card--padded settings-card" aria-labelledby="providers-title">
+    <section className="card card--padded settings-card provider-card" aria-labelledby="providers-title">
       <h2 className="title-medium" id="providers-title">
         大模型设置
       </h2>

@@ -44,11 +44,11 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
   const newer = info !== null && UpdateInfo.hasUpdate(info, config.appVersion);
 
   return (
-    <section className="card card--padded settings-card" aria-labelledby="update-center-title">
+    <section className="card card--padded settings-card update-center" aria-labelledby="update-center-title">
       <h2 className="title-medium" id="update-center-title">
         App 内更新中心
       </h2>
-      <p className="multiline">{`当前 App：${config.appVersion}\n配置：${config.configLabel}`}</p>
+      <p className="multiline update-center__version">{`当前 App：${config.appVersion}\n配置：${config.configLabel}`}</p>
       {info && (
         <div className="update-result">
           <InfoCard
