@@ -10,6 +10,7 @@ import { preactPlugin } from './build/preact.ts';
 import { prerenderPlugin } from './build/prerender.ts';
 import { computeScheme, hex, themePlugin } from './build/theme.ts';
 import { updateHostFromEnv } from './build/updateHost.ts';
+import packageJson from './package.json' with { type: 'json' };
 import { findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
@@ -17,6 +18,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
   const updateHost = updateHostFromEnv(process.env.VELTO_UPDATE_HOST, production);
   const define = {
     __VELTO_UPDATE_HOST__: JSON.stringify(updateHost),
+    __VELTO_VERSION__: JSON.stringify(packageJson.version),
     __VELTO_BENCH__: JSON.stringify(mode === 'bench'),
   };
   const scheme = computeScheme();

@@ -42,7 +42,7 @@ const BUILT_IN_PROVIDERS: readonly AiProvider[] = [
 
 export function makeConfig(host: string): AppConfig {
   return {
-    appVersion: '0.3.4+7',
+    appVersion: __VELTO_VERSION__,
     configLabel: '2026.09-model-picker-backlog',
     updateManifestUrl: `${host}/version.json`,
     providerCatalogUrl: `${host}/ai-providers.json`,
