@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { portTaken } from './ports.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -250,10 +251,26 @@ export function createAppHandler({
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/**
+ * Listens on PORT (4173 unless set) and HOST, and says where; a port already taken ends the process with
+ * one line that names it and the variable to change, not a stack trace.
+ */
+export function serveFromEnv(message = (url) => `VELTO is running at ${url}`) {
   const port = Number(process.env.PORT ?? 4173);
   const host = process.env.HOST ?? '127.0.0.1';
-  createAppServer().listen(port, host, () => {
-    console.log(`VELTO is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
+  const server = createAppServer();
+  server.on('error', (error) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? portTaken(port, 'PORT', 'npm start')
+        : `Cannot listen on ${host}:${port}: ${error.code ?? error.message}`,
+    );
+    process.exit(1);
   });
+  server.listen(port, host, () => {
+    console.log(message(`http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`));
+  });
+  return server;
 }
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) serveFromEnv();

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { portIsFree, portTaken } from './ports.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const extraArgs = process.argv.slice(2);
@@ -59,7 +60,11 @@ if (unit) {
   failed += 1;
 }
 
-if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+const e2ePort = Number(process.env.E2E_PORT ?? 4180);
+if (!(await portIsFree(e2ePort))) {
+  console.error(`\n${portTaken(e2ePort, 'E2E_PORT', 'npm test')}`);
+  ok = false;
+} else if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'])) {
   run('end-to-end flows', bin('playwright'), ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',
   });
