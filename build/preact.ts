@@ -14,6 +14,9 @@ const ALIASES: [RegExp, string][] = [
   [/^react-dom\/test-utils$/, 'preact/test-utils'],
 ];
 
+/** The packages whose imports the aliases answer. */
+export const ALIASED_PACKAGES = ['react', 'react-dom'] as const;
+
 export function preactPlugin(): Plugin {
   return {
     name: 'velto-preact',
