@@ -19,12 +19,21 @@ const LONGEST_TASK = async ([act, done]) => {
 
 const tap = (label) =>
   `[...document.querySelectorAll('mdui-navigation-bar-item')].find((i) => i.textContent === ${JSON.stringify(label)}).click()`;
-const titled = (title) => `document.querySelector('h1')?.textContent === ${JSON.stringify(title)} && document.querySelector('main > *')`;
+const titled = (title) =>
+  `document.querySelector('h1')?.textContent === ${JSON.stringify(title)} && document.querySelector('main > *')`;
 
 async function manyModels(browser, origin, count = 20_000, rounds = 5) {
   const models = Array.from({ length: count }, (_, i) => `model-${i + 1}`);
   const body = JSON.stringify({
-    providers: [{ key: 'many', name: '很多模型', base_url: 'https://api.example.com', default_model: 'model-1', models }],
+    providers: [
+      {
+        key: 'many',
+        name: '很多模型',
+        base_url: 'https://api.example.com',
+        default_model: 'model-1',
+        models,
+      },
+    ],
     updated_at: 'bench',
   });
   const { context, page } = await openBench(browser, origin, '', { probe: true });
@@ -59,7 +68,10 @@ const KINDS = {
   'A repeated': () => 'A'.repeat(64_000),
   'a repeated': () => 'a'.repeat(64_000),
   base64: () =>
-    Array.from({ length: 64_000 }, (_, i) => 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[(i * 7919) % 64]).join(''),
+    Array.from(
+      { length: 64_000 },
+      (_, i) => 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[(i * 7919) % 64],
+    ).join(''),
   'W. repeated': () => 'W.'.repeat(32_000),
   汉字: () => '记'.repeat(64_000),
 };
@@ -115,8 +127,14 @@ async function bigLists(browser, origin, rounds = 3) {
   const leave = [];
   const tab = (name) => `document.querySelector('mdui-tab[value="${name}"]').click()`;
   for (let i = 0; i < rounds; i++) {
-    show.push((await page.evaluate(LONGEST_TASK, [tab('schedule'), `document.querySelector('[role="grid"]')`])).longestTask);
-    leave.push((await page.evaluate(LONGEST_TASK, [tab('tasks'), `!document.querySelector('[role="grid"]')`])).longestTask);
+    show.push(
+      (await page.evaluate(LONGEST_TASK, [tab('schedule'), `document.querySelector('[role="grid"]')`]))
+        .longestTask,
+    );
+    leave.push(
+      (await page.evaluate(LONGEST_TASK, [tab('tasks'), `!document.querySelector('[role="grid"]')`]))
+        .longestTask,
+    );
   }
   results['计划 › 日程'] = { show: median(show), leave: median(leave) };
   await context.close();

@@ -127,6 +127,31 @@ export function report(results) {
       ['rows drawn', sheet.rowsDrawn],
     ],
   );
+  const fr = results.freezes;
+  section(`Big but lawful data, ${fr.cpuSlowdown}x CPU slowdown: longest main-thread task`, [
+    [
+      `sheet of a provider with ${fr.manyModels.models} models: open / close`,
+      `${ms(fr.manyModels.openLongestTask)} / ${ms(fr.manyModels.closeLongestTask)}`,
+    ],
+    ...Object.entries(fr.longText).map(([kind, t]) => [
+      `记忆 with one proposal of 64,000 characters (${kind}): show / leave`,
+      `${ms(t.show)} / ${ms(t.leave)}`,
+    ]),
+    ...Object.entries(fr.bigLists).map(([page, t]) => [
+      `${page} with 10,000 proposals and events: show / leave`,
+      `${ms(t.show)} / ${ms(t.leave)}`,
+    ]),
+  ]);
+  const live = results.liveNodes;
+  section(`Live DOM nodes after a forced collection, after 1 / ${live.visits} visits (real taps)`, [
+    ['page or tab', 'after 1', `after ${live.visits}`, 'growth'],
+    ...Object.entries(live.pages).map(([page, n]) => [
+      page,
+      n.afterFirst,
+      n.afterLast,
+      `${round(n.growth * 100, 1)} %`,
+    ]),
+  ]);
   section(`Update documents from a misbehaving host, ${start.cpuSlowdown}x CPU slowdown`, [
     ['30 MB manifest: press to error line', ms(docs.hugeManifest.pressToLine)],
     ['30 MB manifest: longest main-thread task', ms(docs.hugeManifest.longestTask)],

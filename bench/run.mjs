@@ -8,9 +8,11 @@ import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { calendar } from './calendar.mjs';
 import { documents } from './documents.mjs';
+import { freezes } from './freezes.mjs';
 import { build, ROOT, serve } from './lib.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { longLists } from './lists.mjs';
+import { liveNodes } from './release.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
 import { startBundle, startup } from './startup.mjs';
@@ -63,6 +65,8 @@ try {
     calendar: await calendar(browser, bench.origin, TAPS),
     longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
     providerSheet: await providerSheet(browser, bench.origin),
+    freezes: await freezes(browser, bench.origin),
+    liveNodes: await liveNodes(browser, bench.origin, HEAP_ROUNDS),
     documents: await documents(browser, bench.origin),
     lighthouse: await lighthouseRuns(prod.origin, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)),
   };
