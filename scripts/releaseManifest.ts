@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream, constants as fs } from 'node:fs';
 import { open, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { MAX_BODY_BYTES, TOO_LARGE } from '../src/platform/http.ts';
+import { MAX_BODY_BYTES, TOO_LARGE } from '../src/core/requestFailure.ts';
 import { readCatalog } from '../src/settings/aiProvider.ts';
 import { parseDownloadUrl } from '../src/settings/downloadUrl.ts';
 import { readJsonObject } from '../src/settings/strictJson.ts';

@@ -1,17 +1,19 @@
 import './NavigationBar.css';
+import type { VeltoModule } from '../core/records.ts';
 import { Icon } from '../ui/Icon.tsx';
-import { PAGES } from './pages.ts';
+import { DESTINATIONS, moduleOf } from './destinations.tsx';
 
 interface NavigationBarProps {
+  modules: readonly VeltoModule[];
   selectedIndex: number;
   onSelect: (index: number) => void;
 }
 
 /** The bottom bar of five destinations. Its markup is pre-rendered, so it is styled before mdui loads. */
-export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
+export function NavigationBar({ modules, selectedIndex, onSelect }: NavigationBarProps) {
   const choose = (target: EventTarget) => {
     const index = Number((target as Element).closest('mdui-navigation-bar-item')?.getAttribute('value'));
-    if (Number.isInteger(index) && index >= 0 && index < PAGES.length && index !== selectedIndex)
+    if (Number.isInteger(index) && index >= 0 && index < DESTINATIONS.length && index !== selectedIndex)
       onSelect(index);
   };
   return (
@@ -30,7 +32,7 @@ export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
         choose(e.target);
       }}
     >
-      {PAGES.map((page, index) => (
+      {DESTINATIONS.map((page, index) => (
         <mdui-navigation-bar-item
           key={page.label}
           value={String(index)}
@@ -40,7 +42,7 @@ export function NavigationBar({ selectedIndex, onSelect }: NavigationBarProps) {
           data-active={index === selectedIndex ? '' : undefined}
         >
           <Icon name={page.icon} slot="icon" />
-          <Icon name={page.activeIcon} slot="active-icon" />
+          <Icon name={moduleOf(page, modules)?.icon ?? page.icon} slot="active-icon" />
           {page.label}
         </mdui-navigation-bar-item>
       ))}

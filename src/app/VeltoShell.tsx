@@ -3,12 +3,10 @@
 import './VeltoShell.css';
 import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
-import { DashboardPage } from '../overview/DashboardPage.tsx';
 import { type Platform, usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
-import { lazyPage } from './lazyPage.tsx';
+import { DESTINATIONS, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { PAGES } from './pages.ts';
 import { restoredState, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
@@ -19,29 +17,18 @@ import {
 } from './shellState.ts';
 import { warmUp } from './warmUp.tsx';
 
-// Only the dashboard is needed for the first paint; the other pages load on first use.
-const plan = lazyPage(() => import('../plan/PlanPage.tsx').then((m) => m.PlanPage));
-const capture = lazyPage(() => import('../capture/CapturePage.tsx').then((m) => m.CapturePage));
-const memory = lazyPage(() => import('../overview/MemoryPage.tsx').then((m) => m.MemoryPage));
-const settings = lazyPage(() => import('../settings/SettingsPage.tsx').then((m) => m.SettingsPage));
-const { Page: PlanPage } = plan;
-const { Page: CapturePage } = capture;
-const { Page: MemoryPage } = memory;
-const { Page: SettingsPage } = settings;
-
 /**
  * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits, then
  * draws each once out of sight so that its first showing is as quick as its next.
  */
 export async function preloadPages(platform: Platform): Promise<void> {
-  await Promise.all([plan, capture, memory, settings].map((page) => page.preload()));
-  const seeded = initialShellState();
-  await warmUp(platform, [
-    () => <PlanPage tasks={seeded.tasks} events={seeded.events} habits={seeded.habits} />,
-    () => <CapturePage onSubmit={() => undefined} />,
-    () => <MemoryPage drafts={seeded.drafts} />,
-    () => <SettingsPage config={seeded.config} />,
-  ]);
+  const later = DESTINATIONS.filter((d) => d.preload);
+  await Promise.all(later.map((d) => d.preload?.()));
+  const state = initialShellState();
+  await warmUp(
+    platform,
+    later.map(({ Page }) => () => <Page state={state} addDraft={() => undefined} />),
+  );
 }
 
 interface VeltoShellProps {
@@ -79,36 +66,24 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   );
 
   const select = useCallback((index: number) => setState((s) => ({ ...s, selectedIndex: index })), []);
-  const page = PAGES[state.selectedIndex] ?? PAGES[0];
+  const destination = DESTINATIONS[state.selectedIndex] ?? DESTINATIONS[0];
+  const title = destination && moduleOf(destination, state.config.modules)?.title;
   const titleId = useId();
 
   return (
     <div className="shell">
       <header className="app-bar">
         <h1 className="app-bar__title" id={titleId}>
-          {page?.title}
+          {title}
         </h1>
       </header>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
       <main className="page" key={state.selectedIndex} tabIndex={0} aria-labelledby={titleId}>
         <Suspense fallback={null}>
-          {state.selectedIndex === 0 && (
-            <DashboardPage
-              config={state.config}
-              tasks={state.tasks}
-              events={state.events}
-              drafts={state.drafts}
-            />
-          )}
-          {state.selectedIndex === 1 && (
-            <PlanPage tasks={state.tasks} events={state.events} habits={state.habits} />
-          )}
-          {state.selectedIndex === 2 && <CapturePage onSubmit={addDraft} />}
-          {state.selectedIndex === 3 && <MemoryPage drafts={state.drafts} />}
-          {state.selectedIndex === 4 && <SettingsPage config={state.config} />}
+          {destination && <destination.Page state={state} addDraft={addDraft} />}
         </Suspense>
       </main>
-      <NavigationBar selectedIndex={state.selectedIndex} onSelect={select} />
+      <NavigationBar modules={state.config.modules} selectedIndex={state.selectedIndex} onSelect={select} />
       <NoticeHost />
     </div>
   );

@@ -4,25 +4,12 @@ import 'virtual:velto-theme.css';
 import '../ui/theme.css';
 import '../ui/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { systemClock } from '../platform/clock.ts';
-import { fetchHttp } from '../platform/http.ts';
-import { createNoticeFeed } from '../platform/notices.ts';
-import type { Platform } from '../platform/Platform.tsx';
-import { BrowserSecureStore } from '../platform/secureStore.ts';
+import { browserPlatform } from '../platform/browserPlatform.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
-import { browserSessionStore } from '../platform/sessionStore.ts';
-import { windowUrlOpener } from '../platform/urlOpener.ts';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
 
-const platform: Platform = {
-  clock: systemClock,
-  notices: createNoticeFeed(),
-  http: fetchHttp,
-  secureStore: new BrowserSecureStore(),
-  urlOpener: windowUrlOpener,
-  session: browserSessionStore,
-};
+const platform = browserPlatform();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html lacks #root');

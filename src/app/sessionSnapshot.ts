@@ -2,7 +2,6 @@
 // times and the selected page. Read back strictly: anything unreadable, of another version of the app or
 // tampered with is dropped whole, and the app starts from its seeds.
 import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
-import { PAGES } from './pages.ts';
 import type { VeltoShellState } from './shellState.ts';
 
 const FORMAT = 'velto.session/1';
@@ -79,7 +78,12 @@ export function restoredState(text: string | null, base: VeltoShellState): Velto
   const s = exactly(parsed, ['format', 'app', 'selectedIndex', 'drafts', 'events']);
   if (!s || s.format !== FORMAT || s.app !== base.config.appVersion) return null;
   const index = s.selectedIndex;
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= PAGES.length)
+  if (
+    typeof index !== 'number' ||
+    !Number.isInteger(index) ||
+    index < 0 ||
+    index >= base.config.modules.length
+  )
     return null;
   const drafts = readAll(s.drafts, readDraft);
   const events = readAll(s.events, readEvent);

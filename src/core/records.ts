@@ -1,6 +1,6 @@
 // The values every page shares. They are built once and never edited: a change to the working data is
 // always a new record in a new list.
-import type { IconName } from '../ui/icons.ts';
+import type { IconName } from './iconNames.ts';
 
 export interface VeltoModule {
   readonly id: string;

@@ -4,7 +4,7 @@ import './ScheduleView.css';
 import { useEffect, useId, useMemo, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
-import { CalendarMonthHeader } from './CalendarMonthHeader.tsx';
+import { CalendarMonthHeader } from './calendar/CalendarMonthHeader.tsx';
 import {
   addMonths,
   type CalendarDate,
@@ -13,9 +13,9 @@ import {
   monthOf,
   sameDate,
   type YearMonth,
-} from './dates.ts';
-import { ChinaHolidayData } from './holidays.ts';
-import { MonthCalendar } from './MonthCalendar.tsx';
+} from './calendar/dates.ts';
+import { ChinaHolidayData } from './calendar/holidays.ts';
+import { MonthCalendar } from './calendar/MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';
 
 export const TICK_MS = 60_000;

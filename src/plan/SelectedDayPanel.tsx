@@ -3,8 +3,8 @@ import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
 import { useOnDemand } from '../ui/useOnDemand.ts';
+import type { CalendarDate } from './calendar/dates.ts';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
-import type { CalendarDate } from './dates.ts';
 import { hourSpan } from './timeline.ts';
 
 interface SelectedDayPanelProps {

@@ -1,11 +1,10 @@
 // HTTP GET with the app's 12-second limit and a bound on what is read. The caller gets the status and the
 // raw body bytes; decoding is the caller's, so a response's declared charset never changes how its bytes
 // are read.
+import { RequestFailure, TOO_LARGE } from '../core/requestFailure.ts';
 import type { Clock } from './clock.ts';
 
 export const REQUEST_LIMIT_MS = 12_000;
-/** The most of a document's body that is read, counted after any content encoding is undone. */
-export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface HttpResponse {
   readonly status: number;
@@ -20,15 +19,7 @@ export interface HttpClient {
   get(url: string, options: { signal: AbortSignal; maxBytes: number }): Promise<HttpResponse>;
 }
 
-/** A failure whose text form is its message alone, as the cards print it after their prefix. */
-export class RequestFailure extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
-
-const UNREACHABLE = '无法连接到服务器，请检查网络。';
-export const TOO_LARGE = '返回的内容超过 1 MB，已停止读取。';
+export const UNREACHABLE = '无法连接到服务器，请检查网络。';
 
 async function readBounded(response: Response, maxBytes: number, signal: AbortSignal): Promise<Uint8Array> {
   const reader = response.body?.getReader();
@@ -119,27 +110,4 @@ export function withinLimit<T>(
       },
     );
   }).finally(() => signal?.removeEventListener('abort', abort));
-}
-
-type Route = HttpResponse | Error | Promise<HttpResponse>;
-
-/** Answers from a table of URLs, for tests; a URL not in the table fails as a network error. */
-export class FakeHttp implements HttpClient {
-  readonly requested: string[] = [];
-  /** The URLs whose request was withdrawn before it was answered. */
-  readonly aborted: string[] = [];
-  private readonly routes = new Map<string, () => Route>();
-
-  answer(url: string, route: () => Route): void {
-    this.routes.set(url, route);
-  }
-
-  async get(url: string, { signal }: { signal: AbortSignal; maxBytes: number }): Promise<HttpResponse> {
-    this.requested.push(url);
-    signal.addEventListener('abort', () => this.aborted.push(url), { once: true });
-    const route = this.routes.get(url)?.();
-    if (route === undefined) throw new RequestFailure(UNREACHABLE);
-    if (route instanceof Error) throw route;
-    return route;
-  }
 }

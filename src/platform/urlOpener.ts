@@ -17,12 +17,3 @@ export const windowUrlOpener: UrlOpener = {
     return true;
   },
 };
-
-export class FakeUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  constructor(private readonly answer = true) {}
-  async openExternal(url: URL): Promise<boolean> {
-    this.opened.push(url.href);
-    return this.answer;
-  }
-}

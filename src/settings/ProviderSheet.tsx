@@ -31,8 +31,12 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   const titleId = useId();
   const [open, setOpen] = useState(true);
   const [apiKey, setApiKey] = useState('');
+  // Shown and editable, but never stored: save writes the key and the model only, by design. What is typed
+  // here is gone when the sheet closes.
   const [baseUrl, setBaseUrl] = useState(() => clipText(provider.base_url, LONG_TEXT));
   const name = clipText(provider.name, SHORT_TEXT);
+  // Always the catalogue's default, whatever model was saved before: nothing is read back from the store
+  // but whether a key exists.
   const [selectedModel, setSelectedModel] = useState(provider.default_model);
 
   // Whatever closes the sheet, the typed key is wiped from the field before the field goes away.

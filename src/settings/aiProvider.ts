@@ -1,6 +1,6 @@
 // Reading providers from the online catalogue, and where each one's secrets are kept.
 import type { AiProvider } from '../core/records.ts';
-import { RequestFailure } from '../platform/http.ts';
+import { RequestFailure } from '../core/requestFailure.ts';
 import {
   field,
   isJsonObject,

@@ -1,7 +1,9 @@
 // The one way both update documents are fetched: a GET within the size bound, a 2xx status, then the body
 // read strictly into its record, all of it within the 12-second limit.
+
+import { MAX_BODY_BYTES, RequestFailure } from '../core/requestFailure.ts';
 import type { Clock } from '../platform/clock.ts';
-import { type HttpClient, MAX_BODY_BYTES, RequestFailure, withinLimit } from '../platform/http.ts';
+import { type HttpClient, withinLimit } from '../platform/http.ts';
 import { type DocumentKind, readDocument } from './readDocument.ts';
 
 /** `statusText` names the server in the failure for a status outside 2xx ("更新服务器返回"). */

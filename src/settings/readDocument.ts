@@ -4,7 +4,7 @@
 // few milliseconds, sooner than a worker could start. Where there is no worker (pre-rendering, Node
 // tests), or once one has failed, everything is read in place.
 import type { AiProvider } from '../core/records.ts';
-import { RequestFailure } from '../platform/http.ts';
+import { RequestFailure } from '../core/requestFailure.ts';
 import { type ProviderCatalog, readCatalog } from './aiProvider.ts';
 import { readJsonObject } from './strictJson.ts';
 import { UpdateInfo } from './updateInfo.ts';

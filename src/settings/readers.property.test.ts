@@ -2,7 +2,7 @@
 // of its document, or fail with the reader's own words. PROPERTY_RUNS sets a longer run.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { RequestFailure } from '../platform/http.ts';
+import { RequestFailure } from '../core/requestFailure.ts';
 import { readCatalog } from './aiProvider.ts';
 import { MAX_DEPTH, readJsonObject } from './strictJson.ts';
 import { UpdateInfo } from './updateInfo.ts';

@@ -2,7 +2,7 @@
 // Both update documents go through here, so both fail the same way on the same faults.
 import { isInteger, parse } from 'lossless-json';
 import { clipText } from '../core/clip.ts';
-import { MAX_BODY_BYTES, RequestFailure, TOO_LARGE } from '../platform/http.ts';
+import { MAX_BODY_BYTES, RequestFailure, TOO_LARGE } from '../core/requestFailure.ts';
 
 /** A JSON number kept as written: `1`, `1.0` and `1e3` stay distinguishable. */
 export class JsonNumber {

@@ -1,14 +1,14 @@
 // A platform made of in-memory fakes, and a render helper that provides it.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { FakeClock } from '../platform/clock.ts';
-import { FakeHttp } from '../platform/http.ts';
-import { FakeNotices } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
-import { FakeSecureStore } from '../platform/secureStore.ts';
-import { FakeSessionStore } from '../platform/sessionStore.ts';
-import { FakeUrlOpener } from '../platform/urlOpener.ts';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { FakeClock } from './fakes/FakeClock.ts';
+import { FakeHttp } from './fakes/FakeHttp.ts';
+import { FakeNotices } from './fakes/FakeNotices.ts';
+import { FakeSecureStore } from './fakes/FakeSecureStore.ts';
+import { FakeSessionStore } from './fakes/FakeSessionStore.ts';
+import { FakeUrlOpener } from './fakes/FakeUrlOpener.ts';
 
 export interface FakePlatform extends Platform {
   readonly clock: FakeClock;

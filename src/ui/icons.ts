@@ -1,4 +1,5 @@
 // Every glyph the app shows, by Material name and style. The paths are read from @mdui/icons at build time.
+
 import add from '@mdui/icons/add.js?svgpath';
 import addCircle from '@mdui/icons/add-circle.js?svgpath';
 import addCircleOutline from '@mdui/icons/add-circle-outline.js?svgpath';
@@ -38,8 +39,9 @@ import systemUpdateAlt from '@mdui/icons/system-update-alt.js?svgpath';
 import translate from '@mdui/icons/translate.js?svgpath';
 import trendingUp from '@mdui/icons/trending-up.js?svgpath';
 import verifiedOutlined from '@mdui/icons/verified--outlined.js?svgpath';
+import type { IconName } from '../core/iconNames.ts';
 
-export const ICON_PATHS = {
+export const ICON_PATHS: Readonly<Record<IconName, string>> = {
   add,
   add_circle: addCircle,
   add_circle_outline: addCircleOutline,
@@ -81,6 +83,6 @@ export const ICON_PATHS = {
   translate,
   trending_up: trendingUp,
   verified_outlined: verifiedOutlined,
-} as const;
+};
 
-export type IconName = keyof typeof ICON_PATHS;
+export type { IconName };

@@ -1,6 +1,6 @@
 import './MonthCalendar.css';
 import { type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ScheduleEvent } from '../core/records.ts';
+import type { ScheduleEvent } from '../../core/records.ts';
 import { CalendarDayCell } from './CalendarDayCell.tsx';
 import {
   type CalendarDate,

@@ -1,6 +1,6 @@
 import './CalendarMonthHeader.css';
-import { Button } from '../ui/Button.tsx';
-import { IconButton } from '../ui/IconButton.tsx';
+import { Button } from '../../ui/Button.tsx';
+import { IconButton } from '../../ui/IconButton.tsx';
 import type { YearMonth } from './dates.ts';
 
 interface CalendarMonthHeaderProps {

@@ -1,0 +1,20 @@
+// The real implementation of every seam, as the app runs in the browser (and as the pre-rendering builds
+// it, where no effect ever runs).
+import { systemClock } from './clock.ts';
+import { fetchHttp } from './http.ts';
+import { createNoticeFeed } from './notices.ts';
+import type { Platform } from './Platform.tsx';
+import { BrowserSecureStore } from './secureStore.ts';
+import { browserSessionStore } from './sessionStore.ts';
+import { windowUrlOpener } from './urlOpener.ts';
+
+export function browserPlatform(): Platform {
+  return {
+    clock: systemClock,
+    notices: createNoticeFeed(),
+    http: fetchHttp,
+    secureStore: new BrowserSecureStore(),
+    urlOpener: windowUrlOpener,
+    session: browserSessionStore,
+  };
+}
