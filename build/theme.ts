@@ -1,7 +1,6 @@
 // Turns the seed colour into mdui's colour tokens once per build and serves them as a CSS module.
-import { fileURLToPath } from 'node:url';
-import { build as bundle } from 'rolldown';
 import type { Plugin } from 'vite';
+import { importBundled } from './importBundled.mjs';
 import type { lightScheme as LightScheme, RoleName } from './scheme.ts';
 
 const VIRTUAL_ID = 'virtual:velto-theme.css';
@@ -17,12 +16,9 @@ export function hex(argb: number): string {
 
 /** The colour utilities ship imports without file endings, which Node cannot load: bundle them first. */
 export async function computeScheme(): Promise<Record<RoleName, number>> {
-  const input = fileURLToPath(new URL('./scheme.ts', import.meta.url));
-  const result = await bundle({ input, write: false, platform: 'node', logLevel: 'silent' });
-  const code = result.output[0].code;
-  const mod: { lightScheme: typeof LightScheme } = await import(
-    `data:text/javascript;base64,${Buffer.from(code).toString('base64')}`
-  );
+  const mod = await importBundled<{ lightScheme: typeof LightScheme }>('build/scheme.ts', {
+    dependencies: 'bundle',
+  });
   return mod.lightScheme();
 }
 

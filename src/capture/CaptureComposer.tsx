@@ -8,16 +8,16 @@ import { Button } from '../ui/Button.tsx';
 import { controlValue, setControlValue } from '../ui/controlValue.ts';
 import { Icon } from '../ui/Icon.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
-import type { IconName } from '../ui/icons.ts';
 import { useShadowLabel } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
 
-const SEGMENTS: readonly { kind: CaptureKind; caption: string; icon: IconName }[] = [
-  { kind: CaptureKind.text, caption: '文字', icon: 'edit_outlined' },
-  { kind: CaptureKind.voice, caption: '语音', icon: 'mic_none' },
-  { kind: CaptureKind.image, caption: '截图', icon: 'image_outlined' },
-  { kind: CaptureKind.link, caption: '链接', icon: 'link' },
+/** The kind selector's segments: a short caption each; the icon is the kind's own. */
+const SEGMENTS: readonly { kind: CaptureKind; caption: string }[] = [
+  { kind: CaptureKind.text, caption: '文字' },
+  { kind: CaptureKind.voice, caption: '语音' },
+  { kind: CaptureKind.image, caption: '截图' },
+  { kind: CaptureKind.link, caption: '链接' },
 ];
 
 /**
@@ -89,7 +89,7 @@ export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) 
       >
         {SEGMENTS.map((segment) => (
           <mdui-segmented-button key={segment.kind.name} value={segment.kind.name}>
-            <Icon name={segment.icon} slot="icon" />
+            <Icon name={segment.kind.icon} slot="icon" />
             {segment.caption}
           </mdui-segmented-button>
         ))}
