@@ -77,6 +77,10 @@ export async function openBench(browser, origin, query, { probe = false } = {}) 
   // No fake clock here: it would coarsen performance.now().
   await page.goto(`${origin}/${query}`);
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  // The pages are drawn once out of sight while the phone is idle after start: measures begin after.
+  await page.waitForFunction(() => performance.getEntriesByName('velto:warm').length > 0, null, {
+    timeout: 30_000,
+  });
   return { context, page };
 }
 

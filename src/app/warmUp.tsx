@@ -67,4 +67,6 @@ export async function warmUp(platform: Platform, pages: readonly (() => ReactNod
     root.unmount();
     host.remove();
   }
+  // For the profiler and the benchmark: from here on the start's own work is done.
+  performance.mark('velto:warm');
 }
