@@ -59,7 +59,10 @@ try {
     }),
     firstTaps: await firstTaps(
       browser,
-      { app: prod.origin, ...(before && { 'earlier version': before.origin }) },
+      {
+        app: { origin: prod.origin, warmUp: true },
+        ...(before && { 'earlier version': { origin: before.origin } }),
+      },
       LOADS,
     ),
     calendar: await calendar(browser, bench.origin, TAPS),

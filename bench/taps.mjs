@@ -5,8 +5,11 @@ import { CPU_SLOWDOWN, goTo, median, phone, round } from './lib.mjs';
 const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 const PAGE_MODULES = /\/assets\/(PlanPage|CapturePage|MemoryPage|SettingsPage)-[^/]+\.js$/;
 
-/** A cold start at 4× CPU, left until the idle preloading has fetched every page module. */
-async function startedAndIdle(browser, origin) {
+/**
+ * A cold start at 4× CPU, left until the idle preloading has fetched every page module and, for a build
+ * that draws its pages out of sight at idle (`warmUp`), until that is done too.
+ */
+async function startedAndIdle(browser, { origin, warmUp = false }) {
   const { context, page } = await phone(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -22,23 +25,27 @@ async function startedAndIdle(browser, origin) {
     PAGE_MODULES.source,
     { timeout: 30_000 },
   );
+  if (warmUp)
+    await page.waitForFunction(() => performance.getEntriesByName('velto:warm').length > 0, null, {
+      timeout: 30_000,
+    });
   // Let the modules' own top-level code and the service worker's registration finish.
   await page.waitForTimeout(500);
   return { context, page };
 }
 
 /**
- * For each build in `origins` (name → origin) and each destination, `loads` cold starts; in each, a tap
+ * For each build in `builds` (name → `{ origin, warmUp }`) and each destination, `loads` cold starts; in each, a tap
  * on the destination, back to 看板, and the same tap again. Builds and destinations take turns load by
  * load, so that a slow spell of the machine falls on all of them alike.
  */
-export async function firstTaps(browser, origins, loads) {
+export async function firstTaps(browser, builds, loads) {
   const runs = {};
-  for (const name of Object.keys(origins)) runs[name] = Object.fromEntries(DESTINATIONS.map((d) => [d, []]));
+  for (const name of Object.keys(builds)) runs[name] = Object.fromEntries(DESTINATIONS.map((d) => [d, []]));
   for (let i = 0; i < loads; i++) {
     for (const destination of DESTINATIONS) {
-      for (const [name, origin] of Object.entries(origins)) {
-        const { context, page } = await startedAndIdle(browser, origin);
+      for (const [name, build] of Object.entries(builds)) {
+        const { context, page } = await startedAndIdle(browser, build);
         const first = await goTo(page, destination);
         await goTo(page, '看板');
         const second = await goTo(page, destination);
