@@ -155,3 +155,19 @@ test.describe('the shell and the capture loop', () => {
     expect(overlaps).toBe(false);
   });
 });
+
+test.describe('a page whose code cannot be had', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so in a line, and shows the page on a later visit once its code arrives', async ({ page }) => {
+    const chunk = /\/assets\/PlanPage-[^/]+\.js$/;
+    await page.route(chunk, (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page);
+    await go(page, '计划');
+    await expect(page.getByText('页面未能加载，请检查网络后再切换回来。')).toBeVisible();
+    await page.unroute(chunk);
+    await go(page, '看板');
+    await go(page, '计划');
+    await expect(page.getByRole('tab', { name: '任务' })).toBeVisible();
+  });
+});

@@ -3,7 +3,7 @@
 // idle after start, each page is drawn where nobody sees it, on a platform that does nothing, and taken
 // away again, so that the first tap on it costs what every later one does.
 import './warmUp.css';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createNoticeFeed } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
@@ -61,7 +61,12 @@ export async function warmUp(platform: Platform, pages: readonly (() => ReactNod
     await idle();
     const { host, shadow } = await hiddenRoot();
     const root = createRoot(shadow);
-    root.render(<PlatformProvider platform={quiet}>{page()}</PlatformProvider>);
+    // A page whose code could not be had suspends here as in the shell, and draws nothing.
+    root.render(
+      <PlatformProvider platform={quiet}>
+        <Suspense fallback={null}>{page()}</Suspense>
+      </PlatformProvider>,
+    );
     await frame();
     await frame();
     root.unmount();
