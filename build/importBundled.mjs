@@ -2,13 +2,13 @@
 // icon paths and virtual modules, must be bundled before Node can import it. The theme, the manifest tool
 // and the pre-rendering all do it this one way: Vite's server build into a folder of its own under
 // node_modules, imported, then removed.
+import { randomUUID } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-let builds = 0;
 
 /**
  * The module `entry` (a path from the project root) exports, bundled with `plugins` and `define`. With
@@ -16,7 +16,8 @@ let builds = 0;
  * published); otherwise Node imports them from node_modules.
  */
 export async function importBundled(entry, { plugins = [], define = {}, dependencies = 'import' } = {}) {
-  const outDir = join(ROOT, 'node_modules', '.velto-bundled', `${process.pid}-${builds++}`);
+  // A folder of its own for each call: Vitest loads the config once per project, at the same time.
+  const outDir = join(ROOT, 'node_modules', '.velto-bundled', randomUUID());
   try {
     await build({
       configFile: false,
