@@ -34,11 +34,13 @@ const loaded = (link: HTMLLinkElement) =>
   });
 
 /**
- * A host under the shell whose closed shadow root holds the page: its ids cannot clash with the real
- * page's, and neither assistive technology nor anything that reads the document finds it. The
- * document's stylesheets are brought in (from the cache), so that it is laid out as the real page is.
+ * A host under the shell whose closed shadow root holds the pages: their ids cannot clash with the real
+ * page's, and neither assistive technology nor anything that reads the document finds them. The
+ * document's stylesheets are brought in (from the cache), so that they are laid out as the real pages
+ * are; the pages go into a container of their own, since rendering into the root itself would remove
+ * the stylesheets as content it does not know.
  */
-async function hiddenRoot(): Promise<{ host: HTMLElement; shadow: ShadowRoot }> {
+async function hiddenContainer(): Promise<{ host: HTMLElement; container: HTMLElement }> {
   const host = document.createElement('div');
   host.className = 'warm-up';
   host.setAttribute('aria-hidden', 'true');
@@ -47,29 +49,33 @@ async function hiddenRoot(): Promise<{ host: HTMLElement; shadow: ShadowRoot }> 
   const sheets = [...document.querySelectorAll('link[rel="stylesheet"], style')].map((sheet) =>
     sheet.cloneNode(true),
   );
-  shadow.append(...sheets);
+  const container = document.createElement('div');
+  shadow.append(...sheets, container);
   document.body.append(host);
   await Promise.all(sheets.filter((s) => s instanceof HTMLLinkElement).map(loaded));
-  return { host, shadow };
+  return { host, container };
 }
 
 /** Draws each page out of sight, one per idle period, and removes it two frames later. */
 export async function warmUp(platform: Platform, pages: readonly (() => ReactNode)[]): Promise<void> {
   const quiet = quietPlatform(platform);
-  // Twice: the engine compiles a function well only once it has run more than once.
-  for (const page of [...pages, ...pages]) {
-    await idle();
-    const { host, shadow } = await hiddenRoot();
-    const root = createRoot(shadow);
-    // A page whose code could not be had suspends here as in the shell, and draws nothing.
-    root.render(
-      <PlatformProvider platform={quiet}>
-        <Suspense fallback={null}>{page()}</Suspense>
-      </PlatformProvider>,
-    );
-    await frame();
-    await frame();
-    root.unmount();
+  const { host, container } = await hiddenContainer();
+  try {
+    // Twice: the engine compiles a function well only once it has run more than once.
+    for (const page of [...pages, ...pages]) {
+      await idle();
+      const root = createRoot(container);
+      // A page whose code could not be had suspends here as in the shell, and draws nothing.
+      root.render(
+        <PlatformProvider platform={quiet}>
+          <Suspense fallback={null}>{page()}</Suspense>
+        </PlatformProvider>,
+      );
+      await frame();
+      await frame();
+      root.unmount();
+    }
+  } finally {
     host.remove();
   }
   // For the profiler and the benchmark: from here on the start's own work is done.
