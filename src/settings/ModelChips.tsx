@@ -16,7 +16,7 @@ export const CHIPS_AT_A_TIME = 12;
 
 /** One choice chip per model, in the catalogue's order, drawn as the user scrolls toward them. */
 export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
-  const { count, more, sentinel, reach } = useOnDemand<HTMLSpanElement>(models, CHIPS_AT_A_TIME);
+  const { count, more, sentinel, focused } = useOnDemand<HTMLSpanElement>(models, CHIPS_AT_A_TIME);
   return (
     <div className="chip-row">
       {models.slice(0, count).map((model, index) => (
@@ -26,13 +26,10 @@ export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
           model={model}
           selected={model === selected}
           onChoose={() => onChoose(model)}
-          // Tabbing toward the last chips drawn draws the next ones, so the keyboard reaches them all.
-          onFocus={() => {
-            if (index >= count - 5) reach(index + 1 + CHIPS_AT_A_TIME);
-          }}
+          onFocus={() => focused(index)}
         />
       ))}
-      {more && <span ref={sentinel} className="chip-row__end" aria-hidden="true" />}
+      {more && <span ref={sentinel} className="on-demand-end chip-row__end" aria-hidden="true" />}
     </div>
   );
 }

@@ -31,7 +31,7 @@ export function ModelSelect({ models, selected, onChoose }: ModelSelectProps) {
     select?.addEventListener('open', open);
     return () => select?.removeEventListener('open', open);
   }, []);
-  const { count, more, sentinel, reach } = useOnDemand<HTMLDivElement>(models, MODELS_AT_A_TIME);
+  const { count, more, sentinel, focused } = useOnDemand<HTMLDivElement>(models, MODELS_AT_A_TIME);
   const chosenAt = models.indexOf(shown);
   const drawn = opened ? models.slice(0, count).map((model, index) => ({ model, index })) : [];
   if (chosenAt >= drawn.length) drawn.push({ model: shown, index: chosenAt });
@@ -57,15 +57,12 @@ export function ModelSelect({ models, selected, onChoose }: ModelSelectProps) {
           key={index}
           value={model}
           className="model-select__item"
-          // Arrowing toward the last items drawn draws the next ones, so the keyboard reaches them all.
-          onFocus={() => {
-            if (index >= count - 5) reach(index + 1 + MODELS_AT_A_TIME);
-          }}
+          onFocus={() => focused(index)}
         >
           {clipText(model, SHORT_TEXT)}
         </mdui-menu-item>
       ))}
-      {opened && more && <div ref={sentinel} className="model-select__end" aria-hidden="true" />}
+      {opened && more && <div ref={sentinel} className="on-demand-end" aria-hidden="true" />}
     </mdui-select>
   );
 }

@@ -23,7 +23,7 @@ function rowSubtitle(p: AiProvider): string {
 }
 
 export const ProviderList = memo(function ProviderList({ providers, onOpen }: ProviderListProps) {
-  const { count, more, sentinel, reach } = useOnDemand<HTMLLIElement>(providers, ROWS_AT_A_TIME);
+  const { count, more, sentinel, focused } = useOnDemand<HTMLLIElement>(providers, ROWS_AT_A_TIME);
 
   return (
     <ul className="plain-list provider-list">
@@ -34,10 +34,7 @@ export const ProviderList = memo(function ProviderList({ providers, onOpen }: Pr
             type="button"
             className="row-button"
             onClick={() => onOpen(provider)}
-            // Tabbing toward the last rows drawn draws the next ones, so the keyboard reaches them all.
-            onFocus={() => {
-              if (index >= count - 5) reach(index + 1 + ROWS_AT_A_TIME);
-            }}
+            onFocus={() => focused(index)}
           >
             <ListRow
               icon="smart_toy_outlined"

@@ -23,8 +23,11 @@ export interface OnDemand<E extends Element> {
   readonly more: boolean;
   /** A placeholder after the drawn items: coming into view (or near it) draws the next ones. */
   readonly sentinel: RefObject<E | null>;
-  /** Draws at least the first `n`, as when the keyboard moves toward the end of what is drawn. */
-  readonly reach: (n: number) => void;
+  /**
+   * Tells that the item at `index` took the focus: the keyboard moving toward the last items drawn
+   * draws the next ones, so that it reaches them all.
+   */
+  readonly focused: (index: number) => void;
 }
 
 /**
@@ -55,6 +58,9 @@ export function useOnDemand<E extends Element>(items: readonly unknown[], step: 
     return () => observer.disconnect();
   }, [more, step, count]);
 
-  const reach = useCallback((n: number) => setCount((c) => Math.max(c, n)), []);
-  return { count, more, sentinel, reach };
+  const focused = useCallback(
+    (index: number) => setCount((c) => (index >= c - 5 ? Math.max(c, index + 1 + step) : c)),
+    [step],
+  );
+  return { count, more, sentinel, focused };
 }
