@@ -17,18 +17,19 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
   const [info, setInfo] = useState<UpdateInfo | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  const checkForUpdates = () => {
-    if (checking) return;
-    setError(null);
+  const checkForUpdates = () =>
     start(
       'run',
-      (signal) => fetchDocument(http, clock, config.updateManifestUrl, '更新服务器返回', 'manifest', signal),
+      (signal) => {
+        // The next check removes the error line as it starts.
+        setError(null);
+        return fetchDocument(http, clock, config.updateManifestUrl, '更新服务器返回', 'manifest', signal);
+      },
       {
         done: setInfo,
         failed: (failure) => setError(`暂时无法检查更新：${String(failure)}`),
       },
     );
-  };
 
   const openDownload = async () => {
     if (!info) return;
