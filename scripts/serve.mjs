@@ -50,11 +50,11 @@ const GONE = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
 
 /**
  * The regular file at `file`, opened, with its size and time, when the real path it resolves to lies in
- * `base`; null when there is none (or it is a folder, a device, a link leading out). Other failures to
- * read it (permissions, say) are thrown. Size and time are read from the open file, so a file replaced
- * or removed after this still gives the bytes described.
+ * the folder whose real path is `realBase`; null when there is none (or it is a folder, a device, a link
+ * leading out). Other failures to read it (permissions, say) are thrown. Size and time are read from the
+ * open file, so a file replaced or removed after this still gives the bytes described.
  */
-async function openInside(base, file, openFile) {
+async function openInside(realBase, file, openFile) {
   let real;
   try {
     real = await realpath(file);
@@ -62,7 +62,6 @@ async function openInside(base, file, openFile) {
     if (GONE.has(error.code)) return null;
     throw error;
   }
-  const realBase = await realpath(base);
   if (real !== realBase && !real.startsWith(realBase + sep)) return null;
   let handle;
   try {
@@ -159,6 +158,17 @@ export function createAppHandler({
   updates = join(ROOT, 'update-host'),
   openFile = open,
 } = {}) {
+  // The real paths of the two folders, looked up once; a lookup that failed is tried again next time.
+  const realPaths = new Map();
+  const realPathOf = (folder) => {
+    let found = realPaths.get(folder);
+    if (!found) {
+      found = realpath(folder);
+      realPaths.set(folder, found);
+      found.catch(() => realPaths.delete(folder));
+    }
+    return found;
+  };
   return async (req, res) => {
     const opened = [];
     let url;
@@ -176,11 +186,14 @@ export function createAppHandler({
         return;
       }
       const isDocument = UPDATE_DOCUMENTS.has(url.pathname);
-      const base = isDocument ? updates : dist;
+      const base = await realPathOf(isDocument ? updates : dist).catch((error) => {
+        if (GONE.has(error.code)) return null;
+        throw error;
+      });
       const file = isDocument
         ? join(updates, url.pathname)
         : inside(dist, url.pathname === '/' ? '/index.html' : url.pathname);
-      const plain = file && (await openInside(base, file, openFile));
+      const plain = base && file && (await openInside(base, file, openFile));
       if (!plain) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
