@@ -53,13 +53,26 @@ function parseOptions(args: readonly string[]): Map<string, string> {
 }
 
 /** Why `version` cannot be published: no build number, or one no installed build or APK can take. */
-function buildNumberProblem(version: string): string | null {
+/** What is wrong with the version's build number for publishing, or null: the rule both modes apply. */
+function buildNumberFault(version: string): 'unreadable' | 'below 1' | 'too large' | null {
   const build = UpdateInfo.readableBuildNumber(version);
-  if (build === null) return 'has no build number the app can compare (e.g. 0.3.5+8)';
-  if (build < 1n) return 'has a build number below 1, which no installed build sees as newer';
-  if (build > MAX_BUILD_NUMBER)
-    return `has a build number above ${MAX_BUILD_NUMBER}, Android's largest versionCode`;
-  return null;
+  if (build === null) return 'unreadable';
+  if (build < 1n) return 'below 1';
+  return build > MAX_BUILD_NUMBER ? 'too large' : null;
+}
+
+/** The same fault in the words of the tool's own refusals. */
+function buildNumberProblem(version: string): string | null {
+  switch (buildNumberFault(version)) {
+    case 'unreadable':
+      return 'has no build number the app can compare (e.g. 0.3.5+8)';
+    case 'below 1':
+      return 'has a build number below 1, which no installed build sees as newer';
+    case 'too large':
+      return `has a build number above ${MAX_BUILD_NUMBER}, Android's largest versionCode`;
+    case null:
+      return null;
+  }
 }
 
 /** Size and lowercase hex SHA-256 of a file, read as a stream: a package can be hundreds of MB. */
@@ -111,10 +124,9 @@ export function documentProblem(path: string, bytes: Uint8Array): string | null 
 
 /** Why the app would misread a manifest it can read: no build number to compare, no https address. */
 function manifestProblem(info: UpdateInfo): string | null {
-  const build = UpdateInfo.readableBuildNumber(info.version);
-  if (build === null) return `“version”（${info.version}）里没有 App 能比较的构建号。`;
-  if (build < 1n || build > MAX_BUILD_NUMBER)
-    return `“version”（${info.version}）的构建号应在 1 到 ${MAX_BUILD_NUMBER} 之间。`;
+  const fault = buildNumberFault(info.version);
+  if (fault === 'unreadable') return `“version”（${info.version}）里没有 App 能比较的构建号。`;
+  if (fault) return `“version”（${info.version}）的构建号应在 1 到 ${MAX_BUILD_NUMBER} 之间。`;
   if (!parseDownloadUrl(info.apk_url)) return '“apk_url”不是不带用户名和密码的 https 下载地址。';
   return null;
 }
