@@ -84,6 +84,14 @@ export async function openBench(browser, origin, query, { probe = false } = {}) 
   return { context, page };
 }
 
+/** From now on the page loads with no cache, as at a phone's first start, on the slowed CPU. */
+export async function coldAndSlow(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 /** From now on the page runs on a CPU `CPU_SLOWDOWN` times slower. */
 export async function slowDown(context, page) {
   const cdp = await context.newCDPSession(page);

@@ -3,7 +3,12 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, median, phone, spread } from './lib.mjs';
+import { CPU_SLOWDOWN, coldAndSlow, median, phone, spread } from './lib.mjs';
+
+/** Compressed sizes, at the levels a static host would precompress with. */
+const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
+const brotlied = (bytes) =>
+  brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
 /** The files index.html loads at start: the page, its stylesheets, the entry module and what it preloads. */
 export async function startBundle(dist) {
@@ -17,20 +22,16 @@ export async function startBundle(dist) {
     name,
     kind: name.endsWith('.js') ? 'js' : name.endsWith('.css') ? 'css' : 'html',
     raw: bytes.length,
-    gzip: gzipSync(bytes, { level: 9 }).length,
-    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    gzip: gzipped(bytes),
+    brotli: brotlied(bytes),
   }));
   const total = (kind) => bundle.filter((f) => !kind || f.kind === kind).reduce((s, f) => s + f.gzip, 0);
   const scripts = (await readdir(join(dist, 'assets'))).filter((name) => name.endsWith('.js'));
   const everyScript = await Promise.all(scripts.map((name) => readFile(join(dist, 'assets', name))));
   return {
     jsBrotli: bundle.filter((f) => f.kind === 'js').reduce((s, f) => s + f.brotli, 0),
-    allJsGzip: everyScript.reduce((s, bytes) => s + gzipSync(bytes, { level: 9 }).length, 0),
-    allJsBrotli: everyScript.reduce(
-      (s, bytes) =>
-        s + brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-      0,
-    ),
+    allJsGzip: everyScript.reduce((s, bytes) => s + gzipped(bytes), 0),
+    allJsBrotli: everyScript.reduce((s, bytes) => s + brotlied(bytes), 0),
     files: bundle,
     jsGzip: total('js'),
     cssGzip: total('css'),
@@ -82,10 +83,7 @@ const OBSERVE = () => {
 async function coldLoad(browser, url, withTap, prepare) {
   const { context, page } = await phone(browser);
   if (prepare) await prepare(context, page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await coldAndSlow(context, page);
   await page.addInitScript(OBSERVE);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(

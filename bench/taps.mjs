@@ -1,6 +1,6 @@
 // The first tap on each destination after a cold start, against the second: once the page modules have
 // been fetched while the phone was idle, the first visit should cost what every later one does.
-import { CPU_SLOWDOWN, goTo, median, phone, round } from './lib.mjs';
+import { CPU_SLOWDOWN, coldAndSlow, goTo, median, phone, round } from './lib.mjs';
 
 const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 const PAGE_MODULES = /\/assets\/(PlanPage|CapturePage|MemoryPage|SettingsPage)-[^/]+\.js$/;
@@ -11,10 +11,7 @@ const PAGE_MODULES = /\/assets\/(PlanPage|CapturePage|MemoryPage|SettingsPage)-[
  */
 async function startedAndIdle(browser, { origin, warmUp = false }) {
   const { context, page } = await phone(browser);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await coldAndSlow(context, page);
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
   await page.waitForFunction(
