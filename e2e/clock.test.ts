@@ -3,14 +3,7 @@
 
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-
-const panel = (page: Page) => page.getByRole('region', { name: '所选日期' });
-
-async function openSchedule(page: Page) {
-  await go(page, '计划');
-  await page.getByRole('tab', { name: '日程' }).click();
-  await expect(page.getByRole('heading', { name: /^\d+年\d+月$/ })).toBeVisible();
-}
+import { openSchedule, panel } from './planPage.ts';
 
 /** The page is hidden and shown again, as when the user comes back to the app. */
 async function hideAndShow(page: Page) {

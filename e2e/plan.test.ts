@@ -1,15 +1,6 @@
 import { capture, go, openApp } from './app.ts';
-import { expect, type Page, test } from './fixtures.ts';
-
-const monthTitle = (page: Page) => page.getByRole('heading', { name: /^\d+年\d+月$/ });
-const cells = (page: Page) => page.getByRole('gridcell', { name: /^\d+月\d+日/ });
-const panel = (page: Page) => page.getByRole('region', { name: '所选日期' });
-
-async function openSchedule(page: Page) {
-  await go(page, '计划');
-  await page.getByRole('tab', { name: '日程' }).click();
-  await expect(monthTitle(page)).toBeVisible();
-}
+import { expect, test } from './fixtures.ts';
+import { cells, monthTitle, openSchedule, panel } from './planPage.ts';
 
 test.describe('the plan page', () => {
   test('opens on 任务 with two tasks and one divider, and swipes to the other tabs', async ({ page }) => {

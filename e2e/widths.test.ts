@@ -1,6 +1,7 @@
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { layoutFaults } from './layout.ts';
+import { monthTitle, openSchedule } from './planPage.ts';
 
 const LONG_MODEL = `model-${'x'.repeat(94)}`;
 
@@ -96,9 +97,8 @@ test.describe('the month title', () => {
         await page.evaluate((size) => {
           document.documentElement.style.fontSize = `${size}%`;
         }, textSize);
-        await go(page, '计划');
-        await page.getByRole('tab', { name: '日程' }).click();
-        const title = page.getByRole('heading', { name: /^\d+年\d+月$/ });
+        await openSchedule(page);
+        const title = monthTitle(page);
         for (let month = 1; month <= 12; month++) {
           await expect(title).toHaveText(`2026年${month}月`);
           const { height, lineHeight, overflow } = await title.evaluate((h) => ({
