@@ -92,6 +92,19 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
             },
           },
         },
+        {
+          // React itself, not Preact: the hooks keep React's rules too (see useAction.react.test.tsx).
+          test: {
+            name: 'react',
+            include: ['src/**/*.react.test.tsx'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: { executablePath: chromium }, actionTimeout: 5000 }),
+              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            },
+          },
+        },
       ],
     },
   };

@@ -34,6 +34,12 @@ describe('the build on Preact', () => {
     },
   );
 
+  test('stops on a missing API read from a namespace import', async () => {
+    await expect(
+      bundle(`import * as React from 'react';\nexport const x = React.useOptimistic;\n`),
+    ).rejects.toThrow('useOptimistic');
+  });
+
   test('binds what compat has, and ships no React', async () => {
     const code = await bundle(
       `import { useState } from 'react';\nimport { createRoot } from 'react-dom/client';\n` +

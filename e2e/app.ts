@@ -12,7 +12,8 @@ export async function openApp(
   await page.clock.install({ time: at });
   await page.goto(url);
   await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
-  // The bar answers only once mdui has upgraded it.
+  // The bar answers once the page is hydrated; mdui's code for it is fetched only after that (main.tsx),
+  // so its element being defined says that hydration is done.
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
 }
 

@@ -68,7 +68,9 @@ test.describe('a page the phone discarded', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a snapshot that no longer fits leaves none behind, and says so once', async ({ page }) => {
+  test('a snapshot that no longer fits leaves none behind, nor any after it, and says so once', async ({
+    page,
+  }) => {
     await openApp(page);
     await go(page, '捕获');
     await capture(page, '第一条');
@@ -97,10 +99,14 @@ test.describe('a page the phone discarded', () => {
       '内容太多，本页已无法保存：重新载入后，这次的提案和日程不会恢复。',
     );
     expect(await page.evaluate(() => sessionStorage.getItem('velto.session'))).toBeNull();
-    // Told once: the next capture's notice is its own.
+    // Room comes back (the failed write freed the old snapshot's): a later snapshot would fit now, but a
+    // reload still starts from the seeds, as the notice said. Told once: the next capture's notice is its own.
+    await page.evaluate(() => sessionStorage.removeItem('filler'));
     await page.clock.runFor(5_000);
     await capture(page, '第四条');
     await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+    await go(page, '记忆');
+    await expect(page.getByRole('listitem').first()).toContainText('第四条');
     await page.reload();
     await expect(
       page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import packageJson from '../package.json' with { type: 'json' };
 import { go, openApp } from './app.ts';
 import { expect, test } from './fixtures.ts';
 import {
@@ -28,7 +29,7 @@ test.describe('the update center', () => {
     );
     await openApp(page);
     await go(page, '设置');
-    await expect(updateCard(page)).toContainText('当前 App：0.3.4+7');
+    await expect(updateCard(page)).toContainText(`当前 App：${packageJson.version}`);
     await expect(updateCard(page)).toContainText('配置：2026.09-model-picker-backlog');
     await checkButton(page).click();
     await expect(updateCard(page)).toContainText('发现新版本：0.3.5+8');

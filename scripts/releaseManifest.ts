@@ -52,7 +52,6 @@ function parseOptions(args: readonly string[]): Map<string, string> {
   return options;
 }
 
-/** Why `version` cannot be published: no build number, or one no installed build or APK can take. */
 /** What is wrong with the version's build number for publishing, or null: the rule both modes apply. */
 function buildNumberFault(version: string): 'unreadable' | 'below 1' | 'too large' | null {
   const build = UpdateInfo.readableBuildNumber(version);

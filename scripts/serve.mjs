@@ -82,9 +82,26 @@ async function openInside(realBase, file, openFile) {
   return null;
 }
 
-/** A weak validator: the same size and modification time mean the same bytes, for these files. */
+/**
+ * A strong validator: these files are written whole by the build and never edited in place, so the same
+ * size and modification time mean the same bytes, which a range request may be stitched together from.
+ */
 function entityTag({ size, mtime }) {
-  return `W/"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;
+  return `"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;
+}
+
+/**
+ * Whether a range may be served (RFC 9110, 13.1.5): always without If-Range; with it only when its
+ * validator still matches, compared strongly: a weak tag never does, and a date only when it is exactly
+ * the Last-Modified sent. Otherwise the whole file goes out with 200.
+ */
+function rangeStillValid(req, tag, lastModified) {
+  const ifRange = req.headers['if-range'];
+  if (ifRange === undefined) return true;
+  const value = String(ifRange).trim();
+  if (value.startsWith('"')) return tag !== undefined && value === tag;
+  if (value.startsWith('W/')) return false;
+  return lastModified !== undefined && value === lastModified;
 }
 
 /** Whether the client's copy is still good, by If-None-Match, else If-Modified-Since. */
@@ -234,7 +251,9 @@ export function createAppHandler({
           return;
         }
       }
-      const range = byteRange(req.headers.range, sent.size);
+      const range = rangeStillValid(req, headers.ETag, headers['Last-Modified'])
+        ? byteRange(req.headers.range, sent.size)
+        : null;
       if (range === 'bad') {
         res.writeHead(416, { ...headers, 'Content-Range': `bytes */${sent.size}` }).end();
         return;

@@ -148,7 +148,9 @@ describe('the local server', () => {
     const accept: Record<string, string> = encoding ? { 'Accept-Encoding': encoding } : {};
     const first = await get(path, accept);
     const tag = String(first.headers.etag);
-    expect(tag).toMatch(/^W\/"/);
+    expect(tag).toMatch(/^"/);
+    // If-None-Match compares weakly: the same tag marked weak still matches.
+    expect((await get(path, { ...accept, 'If-None-Match': `W/${tag}` })).status).toBe(304);
     const byTag = await get(path, { ...accept, 'If-None-Match': tag });
     expect(byTag.status).toBe(304);
     expect(byTag.body.length).toBe(0);
@@ -200,5 +202,27 @@ describe('the local server', () => {
     if (contentRange) expect(String(res.headers['content-range'])).toContain(contentRange);
     else expect(res.headers['content-range']).toBeUndefined();
     expect(res.body.toString()).toBe(body);
+  });
+
+  it('serves a range under If-Range only while its validator matches strongly', async () => {
+    const path = '/assets/index-abc123.js';
+    const first = await get(path);
+    const tag = String(first.headers.etag);
+    const date = String(first.headers['last-modified']);
+    const older = new Date(Date.parse(date) - 60_000).toUTCString();
+    const cases: [string, number, string][] = [
+      [tag, 206, SCRIPT.slice(10, 20)],
+      ['"0-0"', 200, SCRIPT],
+      [`W/${tag}`, 200, SCRIPT],
+      [date, 206, SCRIPT.slice(10, 20)],
+      [older, 200, SCRIPT],
+    ];
+    for (const [ifRange, status, body] of cases) {
+      const res = await get(path, { Range: 'bytes=10-19', 'If-Range': ifRange });
+      expect([ifRange, res.status, res.body.toString()]).toEqual([ifRange, status, body]);
+    }
+    // The update documents carry no validator, so no If-Range can match theirs.
+    const documentRange = await get('/version.json', { Range: 'bytes=0-4', 'If-Range': date });
+    expect(documentRange.status).toBe(200);
   });
 });

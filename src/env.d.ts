@@ -8,5 +8,5 @@ declare module 'virtual:velto-theme.css';
 declare const __VELTO_UPDATE_HOST__: string;
 /** True only in the benchmark build, which may seed large lists. */
 declare const __VELTO_BENCH__: boolean;
-/** The app's version and build number ("0.3.4+7"), from package.json: a release changes that one line. */
+/** The app's version and build number, from package.json: a release changes that one line. */
 declare const __VELTO_VERSION__: string;

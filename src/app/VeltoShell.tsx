@@ -48,11 +48,13 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     setState((s) => restoredState(saved, s) ?? s);
   }, [session]);
 
-  // Said once per page: from the first snapshot that does not fit, a reload would start from the seeds.
-  const toldNotKept = useRef(false);
+  // From the first snapshot that does not fit, this page saves no more, and says so once: the failed write
+  // removed the older snapshot and freed its room, so a later one could fit again and bring back a part of
+  // the session after the notice had said that nothing would come back.
+  const notKept = useRef(false);
   useEffect(() => {
-    if (session.write(snapshotText(state)) || toldNotKept.current) return;
-    toldNotKept.current = true;
+    if (notKept.current || session.write(snapshotText(state))) return;
+    notKept.current = true;
     notices.show(SESSION_NOT_KEPT);
   }, [state, session, notices]);
 

@@ -45,7 +45,7 @@ describe('the saved session', () => {
     ['another version of the app', changed((s) => (s.app = '0.3.5+8'))],
     ['an extra key', changed((s) => (s.apiKey = 'sk-1'))],
     ['a missing key', changed((s) => Reflect.deleteProperty(s, 'events'))],
-    ['a page past the last', changed((s) => (s.selectedIndex = 5))],
+    ['a page past the last', changed((s) => (s.selectedIndex = base.config.modules.length))],
     ['a fractional page', changed((s) => (s.selectedIndex = 1.5))],
     ['an unknown kind', changed((s) => (firstDraft(s).kind = 'video'))],
     ['an empty proposal', changed((s) => (firstDraft(s).text = ''))],

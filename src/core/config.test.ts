@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import packageJson from '../../package.json' with { type: 'json' };
 import { makeConfig } from './config.ts';
 import { CAPTURE_KINDS } from './records.ts';
 
@@ -25,7 +26,7 @@ describe('the built-in configuration', () => {
   it('points both documents at the one update host', () => {
     expect(config.updateManifestUrl).toBe('https://updates.example.com/version.json');
     expect(config.providerCatalogUrl).toBe('https://updates.example.com/ai-providers.json');
-    expect(config.appVersion).toBe('0.3.4+7');
+    expect(config.appVersion).toBe(packageJson.version);
   });
 
   it('keeps the capture kinds at indices 0 to 3', () => {

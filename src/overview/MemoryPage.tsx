@@ -23,8 +23,14 @@ export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
       ) : (
         <ul className="plain-list stack">
           {drafts.slice(0, count).map((draft, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: proposals are never removed and new ones go in front, so counting from the oldest is stable
-            <li className="card lazy-card" key={drafts.length - index}>
+            <li
+              className="card lazy-card"
+              // biome-ignore lint/suspicious/noArrayIndexKey: proposals are never removed and new ones go in front, so counting from the oldest is stable
+              key={drafts.length - index}
+              // Only some are drawn: each tells a screen reader where it stands in the whole list.
+              aria-posinset={index + 1}
+              aria-setsize={drafts.length}
+            >
               <ListRow
                 icon={draft.kind.icon}
                 title={draft.kind.label}

@@ -113,3 +113,20 @@ describe('the month grid from the keyboard', () => {
     await expect.element(cell('9月12日，已选中')).toBeInTheDocument();
   });
 });
+
+describe('a day with many events', () => {
+  it('draws some, and each tells its place among the day’s events', async () => {
+    const events = Array.from({ length: 500 }, (_, i) => ({
+      title: `事项 ${i + 1}`,
+      start: new Date(2026, 8, 10, 8, 0),
+      end: new Date(2026, 8, 10, 9, 0),
+    }));
+    const { screen } = await renderWith(<ScheduleView events={events} />, fakePlatform());
+    const items = () => screen.getByRole('region', { name: '所选日期' }).getByRole('listitem').elements();
+    await expect.poll(() => items().length).toBeGreaterThan(0);
+    expect(items().length).toBeLessThan(100);
+    expect(items().map((li) => [li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')])).toEqual(
+      items().map((_, i) => [String(i + 1), '500']),
+    );
+  });
+});

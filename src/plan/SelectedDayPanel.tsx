@@ -47,7 +47,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
         <ul className="plain-list">
           {events.slice(0, count).map((event, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the day's events in list order; the list only grows
-            <li key={index}>
+            <li key={index} aria-posinset={index + 1} aria-setsize={events.length}>
               <ListRow
                 icon="event"
                 title={event.title}

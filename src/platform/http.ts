@@ -1,4 +1,4 @@
-// HTTP GET with the app's 12-second limit and a bound on what is read. The caller gets the status and the
+// HTTP GET within the app's `REQUEST_LIMIT_MS` and a bound on what is read. The caller gets the status and the
 // raw body bytes; decoding is the caller's, so a response's declared charset never changes how its bytes
 // are read.
 import { RequestFailure, TOO_LARGE } from '../core/requestFailure.ts';

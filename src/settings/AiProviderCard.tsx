@@ -72,7 +72,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       } finally {
         opening.current = false;
       }
-      if (leaving.aborted) return;
+      if (leaving().aborted) return;
       sheetOpen.current = true;
       setSheet({ provider, hasStoredKey });
     },
@@ -81,7 +81,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
 
   const report = useCallback(
     (text: string) => {
-      if (!leaving.aborted) setMessage(text);
+      if (!leaving().aborted) setMessage(text);
     },
     [leaving],
   );

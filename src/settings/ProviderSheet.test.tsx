@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { APP_CONFIG } from '../core/config.ts';
 import type { AiProvider } from '../core/records.ts';
 import { fakePlatform, renderWith } from '../test/platform.tsx';
@@ -204,6 +204,42 @@ describe('the provider sheet', () => {
     },
   );
 
+  describe.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the back gesture', () => history.back()],
+    // The backdrop above the sheet belongs to the dialog: a tap there lands on it.
+    ['a tap outside', () => userEvent.click(page.getByRole('dialog'), { position: { x: 20, y: -40 } })],
+  ])('closed by %s while the store works', (_how, closeSheet) => {
+    it.each([
+      [
+        'save',
+        '保存中...',
+        'DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。',
+        '已保存。留空并保存不会覆盖原 Key。',
+      ],
+      ['delete', '删除中...', 'DeepSeek 的本机 Key 已删除。', '仅保存到本机安全存储。'],
+    ])('still sets the line when %s finishes', async (action, busyLabel, line, helper) => {
+      const { screen, platform, open, save, remove, keyField, sheet } = await openCard();
+      platform.secureStore.values.set(KEY, 'sk-old');
+      await open('DeepSeek');
+      await userEvent.fill(keyField(), 'sk-new');
+      let release = () => {};
+      platform.secureStore.gate = new Promise((resolve) => {
+        release = resolve;
+      });
+      await (action === 'save' ? save() : remove()).click();
+      await expect.element(sheet().getByRole('button', { name: busyLabel })).toBeDisabled();
+      await closeSheet();
+      // Not only closed but gone, with everything it held, before the store answers.
+      await expect.poll(() => document.querySelector('dialog')).toBeNull();
+      release();
+      platform.secureStore.gate = null;
+      await expect.element(screen.getByText(line)).toBeVisible();
+      await open('DeepSeek');
+      await expect.element(sheet().getByText(helper)).toBeVisible();
+    });
+  });
+
   it('draws a catalogue of 20,000 models on demand, with the default one in the field', async () => {
     const models = Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`);
     const many: AiProvider = {
@@ -230,5 +266,30 @@ describe('the provider sheet', () => {
     await expect.poll(chips).toBeGreaterThan(before);
     await chip('model-2').click();
     await expect.element(dropdown()).toHaveValue('model-2');
+  });
+
+  it('moves by keyboard onto the chosen model, drawn after the first ones, without drawing all before it', async () => {
+    const models = Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`);
+    const many: AiProvider = {
+      ...deepseek,
+      key: 'many',
+      name: '很多模型',
+      models,
+      default_model: 'model-15000',
+    };
+    const { open, sheet, dropdown } = await openCard([many]);
+    await open('很多模型');
+    const items = () => sheet().element().querySelectorAll('mdui-menu-item');
+    await dropdown().click();
+    await expect.poll(() => items().length).toBeGreaterThan(1);
+    const focusedItem = () => (document.activeElement as HTMLElement | null)?.textContent;
+    // The menu opens on the chosen model, drawn after the first ones; down wraps to the first, up comes back.
+    await expect.poll(focusedItem).toBe('model-15000');
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.poll(focusedItem).toBe('model-1');
+    await userEvent.keyboard('{ArrowUp}');
+    await expect.poll(focusedItem).toBe('model-15000');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    expect(items().length).toBeLessThan(200);
   });
 });

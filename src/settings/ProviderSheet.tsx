@@ -47,39 +47,40 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
     setApiKey('');
     setOpen(false);
   }, []);
-  // The sheet opens with its heading, then brings in its controls over the next three frames, while it
-  // slides in: mdui's controls cost a long task when they are all made at once.
+  // The sheet opens with its heading, then brings in its controls a stage a frame while it slides in:
+  // mdui's controls cost a long task when they are all made at once.
   const stage = useStages(3, open);
 
   // Save and delete run one at a time: pressed together, the second is ignored, so the line that follows
   // always tells what the store holds.
   const { busy, start } = useAction<'save' | 'delete'>();
 
+  // The card's line follows the store: an action that finishes after the sheet was closed (Escape, back,
+  // a tap outside) while it worked still sets it, and closes nothing.
   const save = () => {
     const key = trimText(apiKey);
     const model = selectedModel;
+    const line = `${name} 已保存：${clipText(model, SHORT_TEXT)}。Key 留在本机安全存储。`;
     start(
       'save',
       async () => {
         if (key !== '') await secureStore.write(secretKeyName(provider), key);
         await secureStore.write(modelKeyName(provider), model);
+        report(line);
       },
-      {
-        done: () => {
-          close();
-          report(`${name} 已保存：${clipText(model, SHORT_TEXT)}。Key 留在本机安全存储。`);
-        },
-      },
+      { done: close },
     );
   };
 
   const remove = () =>
-    start('delete', () => secureStore.delete(secretKeyName(provider)), {
-      done: () => {
-        close();
+    start(
+      'delete',
+      async () => {
+        await secureStore.delete(secretKeyName(provider));
         report(`${name} 的本机 Key 已删除。`);
       },
-    });
+      { done: close },
+    );
 
   return (
     <BottomSheet open={open} onDismiss={close} onClosed={onClosed} labelledBy={titleId}>

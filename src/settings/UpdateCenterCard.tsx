@@ -39,7 +39,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
       return;
     }
     const opened = await urlOpener.openExternal(url).catch(() => false);
-    if (!opened && !leaving.aborted) notices.show(DOWNLOAD_REFUSED);
+    if (!opened && !leaving().aborted) notices.show(DOWNLOAD_REFUSED);
   };
 
   const newer = info !== null && UpdateInfo.hasUpdate(info, config.appVersion);

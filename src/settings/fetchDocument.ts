@@ -1,5 +1,5 @@
 // The one way both update documents are fetched: a GET within the size bound, a 2xx status, then the body
-// read strictly into its record, all of it within the 12-second limit.
+// read strictly into its record, all of it within the request limit.
 
 import { MAX_BODY_BYTES, RequestFailure } from '../core/requestFailure.ts';
 import type { Clock } from '../platform/clock.ts';

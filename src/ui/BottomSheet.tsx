@@ -21,7 +21,9 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
   const entryId = useId();
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   useLayoutEffect(() => {
     const element = dialog.current;

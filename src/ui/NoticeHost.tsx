@@ -37,7 +37,7 @@ function useTyping(): boolean {
 }
 
 /**
- * Shows each transient notice for four seconds at the bottom of the screen, or under the app bar while
+ * Shows each transient notice for `NOTICE_MS` at the bottom of the screen, or under the app bar while
  * the keyboard is up. The region stays in the page while empty so that screen readers announce each new
  * message.
  */

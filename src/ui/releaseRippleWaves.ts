@@ -4,14 +4,27 @@
 // them off, with mdui's own jq, as each wave leaves its ripple.
 import { $ } from 'mdui/jq.js';
 
+const release = (wave: Node) => {
+  if (wave instanceof HTMLElement) $(wave).off();
+};
 const released = new MutationObserver((records) => {
-  for (const record of records)
-    for (const node of record.removedNodes) if (node instanceof HTMLElement) $(node).off();
+  for (const record of records) record.removedNodes.forEach(release);
 });
-const watched = new WeakSet<Node>();
+// Surfaces watched, until their control has left the page: a wave still on its surface when the whole
+// page goes (a press just before switching) never leaves it, so it is released with the surface.
+const watched = new Set<Element>();
+
+function releaseDetached(): void {
+  for (const surface of watched) {
+    if (surface.isConnected) continue;
+    surface.childNodes.forEach(release);
+    watched.delete(surface);
+  }
+}
 
 /** Watches the ripples of whatever is pressed; they are reached through the open shadow roots on its path. */
 function watchRipples(event: Event): void {
+  releaseDetached();
   for (const target of event.composedPath()) {
     if (!(target instanceof Element) || !target.shadowRoot) continue;
     for (const ripple of target.shadowRoot.querySelectorAll('mdui-ripple')) {

@@ -25,14 +25,15 @@ export function useAction<K extends string = 'run'>() {
       if (running.current) return;
       running.current = true;
       setBusy(kind);
+      const signal = leaving();
       try {
-        const value = await work(leaving);
-        if (!leaving.aborted) outcome.done?.(value);
+        const value = await work(signal);
+        if (!signal.aborted) outcome.done?.(value);
       } catch (error) {
-        if (!leaving.aborted) outcome.failed?.(error);
+        if (!signal.aborted) outcome.failed?.(error);
       } finally {
         running.current = false;
-        if (!leaving.aborted) setBusy(null);
+        if (!signal.aborted) setBusy(null);
       }
     },
     [leaving],

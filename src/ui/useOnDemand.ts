@@ -25,7 +25,8 @@ export interface OnDemand<E extends Element> {
   readonly sentinel: RefObject<E | null>;
   /**
    * Tells that the item at `index` took the focus: the keyboard moving toward the last items drawn
-   * draws the next ones, so that it reaches them all.
+   * draws the next ones, so that it reaches them all. An item drawn out of turn beyond them (a drop-down's
+   * chosen entry) draws nothing more: that would draw everything before it in one task.
    */
   readonly focused: (index: number) => void;
 }
@@ -59,7 +60,7 @@ export function useOnDemand<E extends Element>(items: readonly unknown[], step: 
   }, [more, step, count]);
 
   const focused = useCallback(
-    (index: number) => setCount((c) => (index >= c - 5 ? Math.max(c, index + 1 + step) : c)),
+    (index: number) => setCount((c) => (index >= c - 5 && index < c ? index + 1 + step : c)),
     [step],
   );
   return { count, more, sentinel, focused };

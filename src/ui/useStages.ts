@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Counts from 0 up to `last`, one step per frame, so that a heavy view can show its parts in turn: each
@@ -10,7 +10,9 @@ export function useStages(last: number, going = true): number {
   const [stage, setStage] = useState(0);
   // Read when the frame comes: the effect's own clean-up may run only after it, in the same frame.
   const stillGoing = useRef(going);
-  stillGoing.current = going;
+  useLayoutEffect(() => {
+    stillGoing.current = going;
+  });
   useEffect(() => {
     if (stage >= last || !going) return;
     const frame = requestAnimationFrame(() => {

@@ -1,0 +1,54 @@
+// Taps leave nothing behind: mdui's ripple draws a wave for every press and hangs a handler on it in a
+// registry of its own, which would keep every wave alive after it left the screen. The browser's own
+// counters, after a forced collection, tell whether they go.
+import { go } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
+
+async function liveCounts(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  // Waves leave at the end of their animation.
+  await page.waitForTimeout(800);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return { nodes, listeners: jsEventListeners };
+}
+
+test.describe('what taps leave behind', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
+    await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  });
+
+  for (const [what, round] of [
+    [
+      'a button pressed again and again',
+      async (page: Page) => {
+        await page.getByRole('button', { name: '语音', exact: true }).click();
+        await page.getByRole('button', { name: '文字', exact: true }).click();
+      },
+    ],
+    [
+      'a page visited again and again',
+      async (page: Page) => {
+        await go(page, '记忆');
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('记忆');
+        await go(page, '捕获');
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('统一捕获');
+        // A press on the page, whose wave leaves with the page.
+        await page.getByRole('button', { name: '链接', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    test(`${what}: no wave and no handler stays`, async ({ page }) => {
+      await go(page, '捕获');
+      await round(page);
+      const first = await liveCounts(page);
+      for (let i = 1; i < 20; i++) await round(page);
+      const last = await liveCounts(page);
+      expect(last.nodes - first.nodes).toBeLessThan(10);
+      expect(last.listeners - first.listeners).toBeLessThan(10);
+    });
+  }
+});
