@@ -8,10 +8,12 @@ import { iconPathsPlugin } from './build/iconPaths.ts';
 import { ICONS, iconsPlugin } from './build/icons.ts';
 import { preactPlugin } from './build/preact.ts';
 import { prerenderPlugin } from './build/prerender.ts';
+import { manifestShortcuts } from './build/shortcuts.ts';
 import { computeScheme, hex, themePlugin } from './build/theme.ts';
 import { updateHostFromEnv } from './build/updateHost.ts';
 import packageJson from './package.json' with { type: 'json' };
 import { findChromium } from './scripts/chromium.mjs';
+import { SHARE_PARAMS } from './src/platform/launch.ts';
 
 export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
   const production = command === 'build' && mode !== 'bench';
@@ -52,6 +54,15 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
           theme_color: hex(colours.surface),
           background_color: hex(colours.surface),
           icons: ICONS.map((icon) => ({ ...icon })),
+          shortcuts: manifestShortcuts(),
+          // A share opens the app with what was shared in its address, which the service worker answers
+          // offline like any start: GET needs no server of ours.
+          share_target: {
+            action: '/',
+            method: 'GET',
+            enctype: 'application/x-www-form-urlencoded',
+            params: { ...SHARE_PARAMS },
+          },
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],

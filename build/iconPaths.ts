@@ -21,16 +21,21 @@ export function iconPathsPlugin(): Plugin {
     },
     async load(id) {
       if (!id.endsWith(SUFFIX)) return undefined;
-      let file = id.slice(0, -SUFFIX.length);
-      for (let hops = 0; hops < 3; hops++) {
-        const source = await readFile(file, 'utf8');
-        const match = PATHS.exec(source);
-        if (match) return `export default ${JSON.stringify(match[1])};`;
-        const next = REEXPORT.exec(source);
-        if (!next?.[1]) break;
-        file = createRequire(file).resolve(next[1]);
-      }
-      throw new Error(`No SVG paths found in ${id.slice(0, -SUFFIX.length)}`);
+      return `export default ${JSON.stringify(await svgPathsOf(id.slice(0, -SUFFIX.length)))};`;
     },
   };
+}
+
+/** The SVG paths (24 by 24) of an @mdui/icons module, given as its resolved file. */
+export async function svgPathsOf(iconFile: string): Promise<string> {
+  let file = iconFile;
+  for (let hops = 0; hops < 3; hops++) {
+    const source = await readFile(file, 'utf8');
+    const match = PATHS.exec(source);
+    if (match?.[1] !== undefined) return match[1];
+    const next = REEXPORT.exec(source);
+    if (!next?.[1]) break;
+    file = createRequire(file).resolve(next[1]);
+  }
+  throw new Error(`No SVG paths found in ${iconFile}`);
 }

@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { initWasm, Resvg } from '@resvg/resvg-wasm';
 import type { Plugin } from 'vite';
+import { svgPathsOf } from './iconPaths.ts';
+import { SHORTCUT_ICON_SIZE, SHORTCUTS, shortcutIconFile } from './shortcuts.ts';
 
 const SOURCE = fileURLToPath(new URL('./icon.svg', import.meta.url));
 
@@ -38,6 +40,14 @@ export async function renderIcons(): Promise<Map<string, Uint8Array>> {
     const source = icon.purpose === 'maskable' ? maskable(svg, background) : svg;
     const png = new Resvg(source, { fitTo: { mode: 'width', value: size } }).render().asPng();
     out.set(icon.src, png);
+  }
+  const require = createRequire(import.meta.url);
+  for (const { module, glyph } of SHORTCUTS) {
+    const paths = await svgPathsOf(require.resolve(`@mdui/icons/${glyph}.js`));
+    // The glyph's own 24 by 24 box, white on a rounded square, at two thirds of the icon.
+    const source = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="${background}"/><g transform="translate(4 4) scale(0.6667)" fill="#ffffff">${paths}</g></svg>`;
+    const png = new Resvg(source, { fitTo: { mode: 'width', value: SHORTCUT_ICON_SIZE } }).render().asPng();
+    out.set(shortcutIconFile(module), png);
   }
   return out;
 }

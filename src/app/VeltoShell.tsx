@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useSt
 import type { CaptureDraft } from '../core/records.ts';
 import { type Platform, usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
-import { DESTINATIONS, moduleOf } from './destinations.tsx';
+import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
 import { restoredState, snapshotText } from './sessionSnapshot.ts';
 import {
@@ -37,16 +37,18 @@ interface VeltoShellProps {
 }
 
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
-  const { clock, notices, session } = usePlatform();
+  const { clock, notices, session, launch } = usePlatform();
   const [state, setState] = useState(initialState);
 
-  // A page the phone discarded comes back with its session: the seeded first page is what was
-  // pre-rendered and hydrated, and the saved lists replace it before the next paint.
+  // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
+  // asks for: the seeded first page is what was pre-rendered and hydrated, and both replace it before the
+  // next paint. What the address asks wins over the page the session had shown.
   useLayoutEffect(() => {
     // Read now: the first save below runs before this update is applied.
     const saved = session.read();
-    setState((s) => restoredState(saved, s) ?? s);
-  }, [session]);
+    const asked = launch.take();
+    setState((s) => launchedState(restoredState(saved, s) ?? s, asked));
+  }, [session, launch]);
 
   // From the first snapshot that does not fit, this page saves no more, and says so once: the failed write
   // removed the older snapshot and freed its room, so a later one could fit again and bring back a part of
@@ -67,7 +69,10 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     [clock, notices],
   );
 
-  const select = useCallback((index: number) => setState((s) => ({ ...s, selectedIndex: index })), []);
+  const select = useCallback(
+    (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),
+    [],
+  );
   const destination = DESTINATIONS[state.selectedIndex] ?? DESTINATIONS[0];
   const title = destination && moduleOf(destination, state.config.modules)?.title;
   const titleId = useId();

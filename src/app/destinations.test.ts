@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SHORTCUTS } from '../../build/shortcuts.ts';
 import { APP_CONFIG } from '../core/config.ts';
 import { DESTINATIONS, moduleOf } from './destinations.tsx';
 
@@ -12,6 +13,15 @@ describe('the destinations and the configuration', () => {
       const module = moduleOf(destination, APP_CONFIG.modules);
       expect(module?.title, destination.module).toBeTruthy();
       expect(module?.icon, destination.module).toBeTruthy();
+    }
+  });
+
+  it('give the launcher’s shortcuts their bar label and their filled icon', () => {
+    for (const shortcut of SHORTCUTS) {
+      const destination = DESTINATIONS.find((d) => d.module === shortcut.module);
+      expect(destination?.label).toBe(shortcut.name);
+      const module = destination && moduleOf(destination, APP_CONFIG.modules);
+      expect(module?.icon.replaceAll('_', '-')).toBe(shortcut.glyph);
     }
   });
 });

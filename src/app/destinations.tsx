@@ -2,9 +2,11 @@
 // which page it opens. Its title and filled icon are its module's in the configuration, which the
 // dashboard's grid shows too; nothing here repeats them.
 import type { ComponentType } from 'react';
+import { fillFromShare } from '../capture/sharedCapture.ts';
 import type { IconName } from '../core/iconNames.ts';
 import type { CaptureDraft, VeltoModule } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
+import type { LaunchRequest } from '../platform/launch.ts';
 import { lazyPage } from './lazyPage.tsx';
 import type { VeltoShellState } from './shellState.ts';
 
@@ -52,7 +54,7 @@ export const DESTINATIONS: readonly Destination[] = [
     module: 'capture',
     label: '捕获',
     icon: 'add_circle_outline',
-    Page: ({ addDraft }) => <capture.Page onSubmit={addDraft} />,
+    Page: ({ state, addDraft }) => <capture.Page onSubmit={addDraft} shared={state.shared} />,
     preload: capture.preload,
   },
   {
@@ -74,4 +76,16 @@ export const DESTINATIONS: readonly Destination[] = [
 /** The destination's module: its title for the app bar, its filled icon for the bar while selected. */
 export function moduleOf(destination: Destination, modules: readonly VeltoModule[]): VeltoModule | undefined {
   return modules.find((m) => m.id === destination.module);
+}
+
+/**
+ * The state that what the app was opened for asks for: a share opens the capture page with the composer
+ * filled (or empty, when nothing usable came), a shortcut the page of its module; anything else, or a
+ * page that does not exist, changes nothing.
+ */
+export function launchedState(state: VeltoShellState, asked: LaunchRequest): VeltoShellState {
+  const indexOf = (module: string | null) => DESTINATIONS.findIndex((d) => d.module === module);
+  if (asked.share) return { ...state, selectedIndex: indexOf('capture'), shared: fillFromShare(asked.share) };
+  const index = indexOf(asked.page);
+  return index < 0 ? state : { ...state, selectedIndex: index };
 }

@@ -1,4 +1,5 @@
 // The shell's working data and the one rule that turns a capture into a proposed schedule event.
+import type { ComposerFill } from '../capture/sharedCapture.ts';
 import { APP_CONFIG } from '../core/config.ts';
 import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
 import { SEEDED_EVENTS, SEEDED_HABITS, SEEDED_TASKS } from '../core/seeds.ts';
@@ -12,6 +13,11 @@ export interface VeltoShellState {
   /** In order of addition. */
   readonly events: readonly ScheduleEvent[];
   readonly habits: readonly DomainHabit[];
+  /**
+   * What another app shared, for the composer to start with; dropped as soon as the user leaves the
+   * capture page, and never saved, so that it fills the composer once.
+   */
+  readonly shared: ComposerFill | null;
 }
 
 export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellState {
@@ -22,6 +28,7 @@ export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellSta
     tasks: SEEDED_TASKS,
     events: SEEDED_EVENTS,
     habits: SEEDED_HABITS,
+    shared: null,
   };
 }
 

@@ -5,12 +5,13 @@
 import './warmUp.css';
 import { type ReactNode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NOTHING_ASKED } from '../platform/launch.ts';
 import { createNoticeFeed } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 
 const NOT_NOW = () => Promise.reject(new Error('not during warm-up'));
 
-/** The real clock, and nothing that reaches the network, the key store, the opener or the session. */
+/** The real clock, and nothing that reaches the network, the key store, the opener, the session or the address. */
 export function quietPlatform(platform: Platform): Platform {
   return {
     clock: platform.clock,
@@ -19,6 +20,7 @@ export function quietPlatform(platform: Platform): Platform {
     secureStore: { contains: NOT_NOW, write: NOT_NOW, delete: NOT_NOW },
     urlOpener: { openExternal: () => Promise.resolve(false) },
     session: { read: () => null, write: () => true },
+    launch: { take: () => NOTHING_ASKED },
   };
 }
 

@@ -11,6 +11,7 @@ import { InfoCard } from '../ui/InfoCard.tsx';
 import { useShadowLabel } from '../ui/shadowLabel.ts';
 import { TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
+import type { ComposerFill } from './sharedCapture.ts';
 
 /** The kind selector's segments: a short caption each; the icon is the kind's own. */
 const SEGMENTS: readonly { kind: CaptureKind; caption: string }[] = [
@@ -29,15 +30,21 @@ export const REPEAT_PRESS_MS = 500;
 const HINT = '可以写任务、日程、习惯、灵感、记忆。AI 会先分类成待确认提案。';
 export const EMPTY_CAPTURE_NOTICE = '先输入内容或链接。';
 
-export function CaptureComposer({ onSubmit }: { onSubmit: (draft: CaptureDraft) => void }) {
+interface CaptureComposerProps {
+  onSubmit: (draft: CaptureDraft) => void;
+  /** What the fields and the kind start with, once; empty fields and 文字 without it. */
+  initial?: ComposerFill | null;
+}
+
+export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerProps) {
   const { notices, clock } = usePlatform();
-  const [content, setContent] = useState('');
-  const [link, setLink] = useState('');
+  const [content, setContent] = useState(initial?.content ?? '');
+  const [link, setLink] = useState(initial?.link ?? '');
   // What the fields hold right now, ahead of the next render: a second press handled before React has
   // re-rendered must find them already cleared, not submit the same text again.
-  const typed = useRef({ content: '', link: '' });
+  const typed = useRef({ content: initial?.content ?? '', link: initial?.link ?? '' });
   const acceptedAt = useRef(Number.NEGATIVE_INFINITY);
-  const [kind, setKind] = useState<CaptureKind>(CaptureKind.text);
+  const [kind, setKind] = useState<CaptureKind>(initial?.kind ?? CaptureKind.text);
   // mdui keeps a hidden radio input in the group for forms; readers still find it, so it gets a name.
   const selector = useRef<HTMLElement>(null);
   useShadowLabel(selector, 'input', '记录类型');

@@ -1,8 +1,15 @@
 import type { CaptureDraft } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { CaptureComposer } from './CaptureComposer.tsx';
+import type { ComposerFill } from './sharedCapture.ts';
 
-export function CapturePage({ onSubmit }: { onSubmit: (draft: CaptureDraft) => void }) {
+interface CapturePageProps {
+  onSubmit: (draft: CaptureDraft) => void;
+  /** What another app shared, to start the composer with. */
+  shared?: ComposerFill | null;
+}
+
+export function CapturePage({ onSubmit, shared = null }: CapturePageProps) {
   return (
     <div className="page-list">
       <InfoCard
@@ -10,7 +17,7 @@ export function CapturePage({ onSubmit }: { onSubmit: (draft: CaptureDraft) => v
         title="安全写入原则"
         body="AI 只做理解和提案。任务、日程、领域、记忆都必须由你确认后才提交。"
       />
-      <CaptureComposer onSubmit={onSubmit} />
+      <CaptureComposer onSubmit={onSubmit} initial={shared} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Clock } from './clock.ts';
 import type { HttpClient } from './http.ts';
+import type { Launch } from './launch.ts';
 import type { NoticeFeed } from './notices.ts';
 import type { SecureStore } from './secureStore.ts';
 import type { SessionStore } from './sessionStore.ts';
@@ -14,6 +15,7 @@ export interface Platform {
   readonly secureStore: SecureStore;
   readonly urlOpener: UrlOpener;
   readonly session: SessionStore;
+  readonly launch: Launch;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

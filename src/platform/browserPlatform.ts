@@ -2,6 +2,7 @@
 // it, where no effect ever runs).
 import { systemClock } from './clock.ts';
 import { fetchHttp } from './http.ts';
+import { addressLaunch } from './launch.ts';
 import { createNoticeFeed } from './notices.ts';
 import type { Platform } from './Platform.tsx';
 import { BrowserSecureStore } from './secureStore.ts';
@@ -16,5 +17,6 @@ export function browserPlatform(): Platform {
     secureStore: new BrowserSecureStore(),
     urlOpener: windowUrlOpener,
     session: browserSessionStore,
+    launch: addressLaunch,
   };
 }

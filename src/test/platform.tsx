@@ -5,6 +5,7 @@ import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { FakeClock } from './fakes/FakeClock.ts';
 import { FakeHttp } from './fakes/FakeHttp.ts';
+import { FakeLaunch } from './fakes/FakeLaunch.ts';
 import { FakeNotices } from './fakes/FakeNotices.ts';
 import { FakeSecureStore } from './fakes/FakeSecureStore.ts';
 import { FakeSessionStore } from './fakes/FakeSessionStore.ts';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   readonly secureStore: FakeSecureStore;
   readonly urlOpener: FakeUrlOpener;
   readonly session: FakeSessionStore;
+  readonly launch: FakeLaunch;
 }
 
 export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform {
@@ -27,6 +29,7 @@ export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform 
     secureStore: new FakeSecureStore(),
     urlOpener: new FakeUrlOpener(),
     session: new FakeSessionStore(),
+    launch: new FakeLaunch(),
   };
 }
 

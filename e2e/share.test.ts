@@ -1,0 +1,170 @@
+// What other apps hand to the installed app: a share through the system's share sheet, and the launcher's
+// shortcuts. Both are opened as the phone opens them, by the addresses the built manifest declares.
+import { appBarTitle, capture, go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
+
+interface Manifest {
+  share_target: { action: string; method: string; params: Record<'title' | 'text' | 'url', string> };
+  shortcuts: { name: string; url: string; icons: { src: string; sizes: string }[] }[];
+}
+
+async function builtManifest(page: Page): Promise<Manifest> {
+  return (await page.request.get('/manifest.webmanifest')).json();
+}
+
+/** The address the phone opens for a share, as the manifest's share target asks for it. */
+async function shareUrl(page: Page, shared: Partial<Record<'title' | 'text' | 'url', string>>) {
+  const { share_target: target } = await builtManifest(page);
+  expect(target.method).toBe('GET');
+  const query = new URLSearchParams();
+  for (const [part, name] of Object.entries(target.params))
+    query.set(name, shared[part as keyof typeof shared] ?? '');
+  return `${target.action}?${query}`;
+}
+
+/** The kind segment chosen: mdui marks it `selected`. */
+const kindSegment = (page: Page, kind: string) => page.getByText(kind, { exact: true });
+const contentField = (page: Page) => page.getByRole('textbox', { name: /记录内容|补充说明/ });
+const linkField = (page: Page) => page.getByRole('textbox', { name: '链接 URL' });
+const NO_PROPOSALS = '暂无待确认提案。';
+
+/** Opens the app as installed: its service worker answers every later start, as on the phone. */
+async function openInstalled(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+}
+
+test.describe('a share from another app', () => {
+  for (const [what, shared, kind, link, content] of [
+    [
+      'a link with its page title',
+      { title: '好文章', url: 'https://example.com/a' },
+      '链接',
+      'https://example.com/a',
+      '好文章',
+    ],
+    ['a text', { text: '明天下午三点开会' }, '文字', null, '明天下午三点开会'],
+    [
+      'a text with an address inside',
+      { text: '看看 https://example.com/x 不错' },
+      '链接',
+      'https://example.com/x',
+      '看看 不错',
+    ],
+  ] as const) {
+    test(`opens 捕获 with ${what} in the composer, and proposes only on the press`, async ({ page }) => {
+      await openInstalled(page);
+      await page.goto(await shareUrl(page, shared));
+      await expect(appBarTitle(page)).toHaveText('统一捕获');
+      // The share's parameters have left the address.
+      expect(new URL(page.url()).search).toBe('');
+      await expect(kindSegment(page, kind)).toHaveAttribute('selected');
+      if (link === null) await expect(linkField(page)).toHaveCount(0);
+      else await expect(linkField(page)).toHaveValue(link);
+      await expect(contentField(page)).toHaveValue(content);
+      expect(await page.evaluate(() => sessionStorage.getItem('velto.session'))).not.toContain(content);
+
+      await page.getByRole('button', { name: '生成 AI 提案' }).click();
+      await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+      await expect(contentField(page)).toHaveValue('');
+      await go(page, '记忆');
+      await expect(page.getByRole('listitem')).toHaveCount(1);
+      await expect(page.getByRole('listitem')).toContainText(link ?? content);
+    });
+  }
+
+  test('fills the composer once: not after a reload, nor after leaving and coming back', async ({ page }) => {
+    await openInstalled(page);
+    await page.goto(await shareUrl(page, { text: '只填一次' }));
+    await expect(contentField(page)).toHaveValue('只填一次');
+    await page.reload();
+    await expect(appBarTitle(page)).toHaveText('统一捕获');
+    await expect(contentField(page)).toHaveValue('');
+    await page.goto(await shareUrl(page, { text: '再分享一次' }));
+    await go(page, '看板');
+    await go(page, '捕获');
+    await expect(contentField(page)).toHaveValue('');
+  });
+
+  const long = '长'.repeat(60_000);
+  for (const [what, search, kind, content] of [
+    ['an empty share', null, '文字', ''],
+    ['malformed percent-encoding', 'share_text=%E4%B8%AD%E0%A4%A%ZZ', '文字', '中\ufffd%A%ZZ'],
+    ['a javascript: address', 'share_url=javascript%3Aalert(1)', '文字', 'javascript:alert(1)'],
+    [
+      'a data: address',
+      `share_text=${encodeURIComponent('data:text/html,<b>x</b>')}`,
+      '文字',
+      'data:text/html,<b>x</b>',
+    ],
+    ['a very long text', `share_text=${encodeURIComponent(long)}`, '文字', long],
+    [
+      'many addresses',
+      `share_text=${encodeURIComponent('https://a.example/1 https://b.example/2')}`,
+      '链接',
+      'https://b.example/2',
+    ],
+    [
+      'control characters',
+      `share_text=${encodeURIComponent('第一行\r\n第\u0000二\u0007行')}`,
+      '文字',
+      '第一行\n第二行',
+    ],
+  ] as const) {
+    test(`takes ${what} into the composer and nowhere else`, async ({ page }) => {
+      await openInstalled(page);
+      await page.goto(search === null ? await shareUrl(page, {}) : `/?${search}`);
+      await expect(appBarTitle(page)).toHaveText('统一捕获');
+      expect(new URL(page.url()).search).toBe('');
+      await expect(kindSegment(page, kind)).toHaveAttribute('selected');
+      await expect(contentField(page)).toHaveValue(content);
+      await expect(page.getByRole('status')).toHaveText('');
+      await go(page, '记忆');
+      await expect(page.getByText(NO_PROPOSALS)).toBeVisible();
+      await go(page, '看板');
+      await expect(
+        page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
+      ).toBeVisible();
+    });
+  }
+
+  test('a javascript: address never becomes a link that opens', async ({ page }) => {
+    await openInstalled(page);
+    await page.goto('/?share_url=javascript%3Aalert(1)&share_text=');
+    await expect(linkField(page)).toHaveCount(0);
+    await capture(page, 'javascript:alert(1)');
+    await go(page, '记忆');
+    await expect(page.getByRole('listitem')).toContainText('文字记录');
+    await expect(page.getByRole('main').getByRole('link')).toHaveCount(0);
+  });
+});
+
+test.describe('the launcher’s shortcuts', () => {
+  test('each opens its page, over the page a restored session would show, and offline too', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    const { shortcuts } = await builtManifest(page);
+    expect(shortcuts.map((s) => s.name)).toEqual(['捕获', '计划']);
+    for (const shortcut of shortcuts) {
+      const png = await (await page.request.get(`/${shortcut.icons[0]?.src}`)).body();
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(shortcut.icons[0]?.sizes);
+    }
+    // A session of this tab that would come back on 记忆, with a proposal.
+    await go(page, '捕获');
+    await capture(page, '会话里的提案');
+    await go(page, '记忆');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    const titles: Record<string, string> = { 捕获: '统一捕获', 计划: '计划' };
+    for (const shortcut of shortcuts) {
+      await page.goto(shortcut.url);
+      await expect(appBarTitle(page)).toHaveText(titles[shortcut.name] ?? '');
+      expect(new URL(page.url()).search).toBe('');
+    }
+    await go(page, '记忆');
+    await expect(page.getByRole('listitem')).toContainText('会话里的提案');
+  });
+});
