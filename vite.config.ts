@@ -8,6 +8,7 @@ import { iconPathsPlugin } from './build/iconPaths.ts';
 import { ICONS, iconsPlugin } from './build/icons.ts';
 import { preactPlugin } from './build/preact.ts';
 import { prerenderPlugin } from './build/prerender.ts';
+import { SHELL_NEEDS_HOST, SHELL_OUT_DIR, shellPagesPlugin } from './build/shell.ts';
 import { manifestShortcuts } from './build/shortcuts.ts';
 import { computeScheme, hex, themePlugin } from './build/theme.ts';
 import { updateHostFromEnv } from './build/updateHost.ts';
@@ -17,11 +18,16 @@ import { SHARE_PARAMS } from './src/platform/launch.ts';
 
 export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> => {
   const production = command === 'build' && mode !== 'bench';
+  // The Android shell's web assets: its own folder, no service worker, no compressed copies, and an
+  // update host that must be named, since its own origin (https://localhost) serves no documents.
+  const shell = mode === 'android';
   const updateHost = updateHostFromEnv(process.env.VELTO_UPDATE_HOST, production);
+  if (shell && updateHost === '') throw new Error(SHELL_NEEDS_HOST);
   const define = {
     __VELTO_UPDATE_HOST__: JSON.stringify(updateHost),
     __VELTO_VERSION__: JSON.stringify(packageJson.version),
     __VELTO_BENCH__: JSON.stringify(mode === 'bench'),
+    __VELTO_SHELL__: JSON.stringify(shell),
   };
   const scheme = computeScheme();
   const colours = await scheme;
@@ -34,49 +40,10 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       prerenderPlugin(shared, define),
       cspPlugin(updateHost),
       cssVariablesPlugin(),
-      compressPlugin(),
-      iconsPlugin(),
-      VitePWA({
-        // Registered by the app itself after start-up; a new version waits and takes over on the next start.
-        injectRegister: false,
-        registerType: 'prompt',
-        includeManifestIcons: false,
-        manifest: {
-          name: 'VELTO',
-          short_name: 'VELTO',
-          description: '个人人生看板：AI 只做理解和提案，由你确认。',
-          lang: 'zh-CN',
-          dir: 'ltr',
-          start_url: '/',
-          scope: '/',
-          display: 'standalone',
-          orientation: 'portrait',
-          theme_color: hex(colours.surface),
-          background_color: hex(colours.surface),
-          icons: ICONS.map((icon) => ({ ...icon })),
-          shortcuts: manifestShortcuts(),
-          // A share opens the app with what was shared in its address, which the service worker answers
-          // offline like any start: GET needs no server of ours.
-          share_target: {
-            action: '/',
-            method: 'GET',
-            enctype: 'application/x-www-form-urlencoded',
-            params: { ...SHARE_PARAMS },
-          },
-        },
-        workbox: {
-          globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
-          navigateFallback: 'index.html',
-          // The update documents always come from the network: offline, their checks fail as they should.
-          navigateFallbackDenylist: [/^\/version\.json$/, /^\/ai-providers\.json$/],
-          cleanupOutdatedCaches: true,
-          skipWaiting: false,
-          clientsClaim: false,
-        },
-      }),
+      ...(shell ? [shellPagesPlugin()] : [compressPlugin(), iconsPlugin(), webAppPlugin(colours)]),
     ],
     define,
-    build: { target: 'es2022', assetsInlineLimit: 0 },
+    build: { target: 'es2022', assetsInlineLimit: 0, outDir: shell ? SHELL_OUT_DIR : 'dist' },
     test: {
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       expect: { poll: { timeout: 3000 } },
@@ -120,3 +87,45 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
     },
   };
 });
+
+/** The installable web app: its manifest, with the share target and shortcuts, and its service worker. */
+function webAppPlugin(colours: Awaited<ReturnType<typeof computeScheme>>) {
+  return VitePWA({
+    // Registered by the app itself after start-up; a new version waits and takes over on the next start.
+    injectRegister: false,
+    registerType: 'prompt',
+    includeManifestIcons: false,
+    manifest: {
+      name: 'VELTO',
+      short_name: 'VELTO',
+      description: '个人人生看板：AI 只做理解和提案，由你确认。',
+      lang: 'zh-CN',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: hex(colours.surface),
+      background_color: hex(colours.surface),
+      icons: ICONS.map((icon) => ({ ...icon })),
+      shortcuts: manifestShortcuts(),
+      // A share opens the app with what was shared in its address, which the service worker answers
+      // offline like any start: GET needs no server of ours.
+      share_target: {
+        action: '/',
+        method: 'GET',
+        enctype: 'application/x-www-form-urlencoded',
+        params: { ...SHARE_PARAMS },
+      },
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+      navigateFallback: 'index.html',
+      // The update documents always come from the network: offline, their checks fail as they should.
+      navigateFallbackDenylist: [/^\/version\.json$/, /^\/ai-providers\.json$/],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}

@@ -7,7 +7,15 @@ import { join, relative } from 'node:path';
 import { ALIASED_PACKAGES } from './preact.ts';
 
 const SOURCE = /\.(ts|tsx|mts|mjs|js)$/;
-const SKIPPED = new Set(['node_modules', 'dist', 'dist-bench', 'test-results', '.git']);
+const SKIPPED = new Set([
+  'node_modules',
+  'dist',
+  'dist-bench',
+  'dist-android',
+  'android',
+  'test-results',
+  '.git',
+]);
 /** Imports, exports from, dynamic imports and requires of a quoted specifier. */
 const SPECIFIERS = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"\n]+)['"]/g;
 

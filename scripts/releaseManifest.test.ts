@@ -83,6 +83,16 @@ describe('npm run manifest', () => {
       /no build number/,
     ],
     [
+      'a build number in hexadecimal, which the app would read as 16',
+      ['--apk', 'APK', '--version', '0.3.5+0x10', '--url', 'https://a.example/v.apk'],
+      /decimal digits alone/,
+    ],
+    [
+      'a build number with spaces around it',
+      ['--apk', 'APK', '--version', '0.3.5+ 12 ', '--url', 'https://a.example/v.apk'],
+      /decimal digits alone/,
+    ],
+    [
       'a plain http URL',
       ['--apk', 'APK', '--version', '0.3.5+8', '--url', 'http://a.example/v.apk'],
       /absolute https URL/,

@@ -52,12 +52,19 @@ function parseOptions(args: readonly string[]): Map<string, string> {
   return options;
 }
 
-/** What is wrong with the version's build number for publishing, or null: the rule both modes apply. */
-function buildNumberFault(version: string): 'unreadable' | 'below 1' | 'too large' | null {
+type BuildNumberFault = 'unreadable' | 'below 1' | 'too large' | 'not decimal';
+
+/**
+ * What is wrong with the version's build number for a release, or null: the rule both modes of the tool
+ * and the Android shell's build apply (android/app/build.gradle holds the same rule for the versionCode).
+ * The app reads more than a release may carry (`0x10`, ` 12 `): Gradle takes decimal digits only.
+ */
+export function buildNumberFault(version: string): BuildNumberFault | null {
   const build = UpdateInfo.readableBuildNumber(version);
   if (build === null) return 'unreadable';
   if (build < 1n) return 'below 1';
-  return build > MAX_BUILD_NUMBER ? 'too large' : null;
+  if (build > MAX_BUILD_NUMBER) return 'too large';
+  return /^[0-9]+$/.test(version.slice(version.lastIndexOf('+') + 1)) ? null : 'not decimal';
 }
 
 /** The same fault in the words of the tool's own refusals. */
@@ -69,6 +76,8 @@ function buildNumberProblem(version: string): string | null {
       return 'has a build number below 1, which no installed build sees as newer';
     case 'too large':
       return `has a build number above ${MAX_BUILD_NUMBER}, Android's largest versionCode`;
+    case 'not decimal':
+      return 'has a build number that is not written in decimal digits alone, as an APK carries it';
     case null:
       return null;
   }
@@ -125,6 +134,7 @@ export function documentProblem(path: string, bytes: Uint8Array): string | null 
 function manifestProblem(info: UpdateInfo): string | null {
   const fault = buildNumberFault(info.version);
   if (fault === 'unreadable') return `“version”（${info.version}）里没有 App 能比较的构建号。`;
+  if (fault === 'not decimal') return `“version”（${info.version}）的构建号应只由十进制数字组成。`;
   if (fault) return `“version”（${info.version}）的构建号应在 1 到 ${MAX_BUILD_NUMBER} 之间。`;
   if (!parseDownloadUrl(info.apk_url)) return '“apk_url”不是不带用户名和密码的 https 下载地址。';
   return null;

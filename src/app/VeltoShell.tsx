@@ -37,7 +37,7 @@ interface VeltoShellProps {
 }
 
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
-  const { clock, notices, session, launch } = usePlatform();
+  const { clock, notices, session, launch, back } = usePlatform();
   const [state, setState] = useState(initialState);
 
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
@@ -46,9 +46,25 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   useLayoutEffect(() => {
     // Read now: the first save below runs before this update is applied.
     const saved = session.read();
-    const asked = launch.take();
-    setState((s) => launchedState(restoredState(saved, s) ?? s, asked));
+    setState((s) => restoredState(saved, s) ?? s);
+    return launch.listen((asked) => setState((s) => launchedState(s, asked)));
   }, [session, launch]);
+
+  // Where the history has nothing left to close, back goes to the start page first; only there does it
+  // leave the app, as Android apps do.
+  const onStartPage = useRef(true);
+  useLayoutEffect(() => {
+    onStartPage.current = state.selectedIndex === 0;
+  });
+  useEffect(
+    () =>
+      back.onUnhandledBack(() => {
+        if (onStartPage.current) return false;
+        setState((s) => ({ ...s, selectedIndex: 0, shared: null }));
+        return true;
+      }),
+    [back],
+  );
 
   // From the first snapshot that does not fit, this page saves no more, and says so once: the failed write
   // removed the older snapshot and freed its room, so a later one could fit again and bring back a part of

@@ -85,7 +85,10 @@ export function moduleOf(destination: Destination, modules: readonly VeltoModule
  */
 export function launchedState(state: VeltoShellState, asked: LaunchRequest): VeltoShellState {
   const indexOf = (module: string | null) => DESTINATIONS.findIndex((d) => d.module === module);
-  if (asked.share) return { ...state, selectedIndex: indexOf('capture'), shared: fillFromShare(asked.share) };
+  if (asked.share) {
+    const shared = { fill: fillFromShare(asked.share), serial: (state.shared?.serial ?? 0) + 1 };
+    return { ...state, selectedIndex: indexOf('capture'), shared };
+  }
   const index = indexOf(asked.page);
   return index < 0 ? state : { ...state, selectedIndex: index };
 }

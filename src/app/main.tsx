@@ -9,7 +9,10 @@ import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
 
-const platform = browserPlatform();
+// Chosen once, by the build: the web build has no trace of the shell's plugins.
+const platform = __VELTO_SHELL__
+  ? (await import('../platform/shell/shellPlatform.ts')).shellPlatform()
+  : browserPlatform();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html lacks #root');

@@ -14,10 +14,11 @@ export interface VeltoShellState {
   readonly events: readonly ScheduleEvent[];
   readonly habits: readonly DomainHabit[];
   /**
-   * What another app shared, for the composer to start with; dropped as soon as the user leaves the
+   * What another app shared, for the composer to start with (`fill` null: the share held nothing), and a
+   * count that makes each new share start the composer afresh; dropped as soon as the user leaves the
    * capture page, and never saved, so that it fills the composer once.
    */
-  readonly shared: ComposerFill | null;
+  readonly shared: { readonly fill: ComposerFill | null; readonly serial: number } | null;
 }
 
 export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellState {

@@ -5,7 +5,6 @@
 import './warmUp.css';
 import { type ReactNode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NOTHING_ASKED } from '../platform/launch.ts';
 import { createNoticeFeed } from '../platform/notices.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 
@@ -20,7 +19,8 @@ export function quietPlatform(platform: Platform): Platform {
     secureStore: { contains: NOT_NOW, write: NOT_NOW, delete: NOT_NOW },
     urlOpener: { openExternal: () => Promise.resolve(false) },
     session: { read: () => null, write: () => true },
-    launch: { take: () => NOTHING_ASKED },
+    launch: { listen: () => () => undefined },
+    back: { onUnhandledBack: () => () => undefined },
   };
 }
 

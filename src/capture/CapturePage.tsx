@@ -5,8 +5,8 @@ import type { ComposerFill } from './sharedCapture.ts';
 
 interface CapturePageProps {
   onSubmit: (draft: CaptureDraft) => void;
-  /** What another app shared, to start the composer with. */
-  shared?: ComposerFill | null;
+  /** What another app shared, to start the composer with; each new share starts it afresh. */
+  shared?: { readonly fill: ComposerFill | null; readonly serial: number } | null;
 }
 
 export function CapturePage({ onSubmit, shared = null }: CapturePageProps) {
@@ -17,7 +17,7 @@ export function CapturePage({ onSubmit, shared = null }: CapturePageProps) {
         title="安全写入原则"
         body="AI 只做理解和提案。任务、日程、领域、记忆都必须由你确认后才提交。"
       />
-      <CaptureComposer onSubmit={onSubmit} initial={shared} />
+      <CaptureComposer key={shared?.serial ?? 0} onSubmit={onSubmit} initial={shared?.fill ?? null} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // Every side effect a screen may cause, handed down from one provider so that tests can swap each one.
 import { createContext, type ReactNode, useContext } from 'react';
+import type { BackButton } from './backButton.ts';
 import type { Clock } from './clock.ts';
 import type { HttpClient } from './http.ts';
 import type { Launch } from './launch.ts';
@@ -16,6 +17,7 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   readonly session: SessionStore;
   readonly launch: Launch;
+  readonly back: BackButton;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -1,5 +1,6 @@
 // The real implementation of every seam, as the app runs in the browser (and as the pre-rendering builds
 // it, where no effect ever runs).
+import { browserBackButton } from './backButton.ts';
 import { systemClock } from './clock.ts';
 import { fetchHttp } from './http.ts';
 import { addressLaunch } from './launch.ts';
@@ -18,5 +19,6 @@ export function browserPlatform(): Platform {
     urlOpener: windowUrlOpener,
     session: browserSessionStore,
     launch: addressLaunch,
+    back: browserBackButton,
   };
 }

@@ -16,15 +16,16 @@ export interface LaunchRequest {
 }
 
 export interface Launch {
-  /** What this page load was opened for; the same answer every time it is asked. */
-  take(): LaunchRequest;
+  /**
+   * Hands `onRequest` what the app is opened for: what this start asked, right away, and in the Android
+   * shell also what arrives later while the app runs. Answers a function that stops listening.
+   */
+  listen(onRequest: (request: LaunchRequest) => void): () => void;
 }
 
 /** The address's parameter of a shortcut, and those of a share, as the web app manifest declares them. */
 export const PAGE_PARAM = 'page';
 export const SHARE_PARAMS = { title: 'share_title', text: 'share_text', url: 'share_url' } as const;
-
-export const NOTHING_ASKED: LaunchRequest = { page: null, share: null };
 
 /** What `search` (an address's query) asks for. */
 export function launchRequestOf(search: string): LaunchRequest {
@@ -42,16 +43,23 @@ export function launchRequestOf(search: string): LaunchRequest {
   };
 }
 
+const asksSomething = (request: LaunchRequest) => request.page !== null || request.share !== null;
+
 let taken: LaunchRequest | null = null;
 
+/** The address this page was opened with, read once and then cleaned. */
+function takeFromAddress(): LaunchRequest {
+  if (taken) return taken;
+  taken = launchRequestOf(location.search);
+  // Replaced, not pushed: no history entry is left that would open the share again.
+  if (asksSomething(taken)) history.replaceState(history.state, '', location.pathname + location.hash);
+  return taken;
+}
+
 export const addressLaunch: Launch = {
-  take() {
-    if (taken) return taken;
-    taken = launchRequestOf(location.search);
-    if (taken.page !== null || taken.share !== null) {
-      // Replaced, not pushed: no history entry is left that would open the share again.
-      history.replaceState(history.state, '', location.pathname + location.hash);
-    }
-    return taken;
+  listen(onRequest) {
+    const request = takeFromAddress();
+    if (asksSomething(request)) onRequest(request);
+    return () => undefined;
   },
 };

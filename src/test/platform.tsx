@@ -1,6 +1,7 @@
 // A platform made of in-memory fakes, and a render helper that provides it.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
+import { browserBackButton } from '../platform/backButton.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { FakeClock } from './fakes/FakeClock.ts';
@@ -30,6 +31,7 @@ export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform 
     urlOpener: new FakeUrlOpener(),
     session: new FakeSessionStore(),
     launch: new FakeLaunch(),
+    back: browserBackButton,
   };
 }
 

@@ -1,9 +1,17 @@
-import { type Launch, type LaunchRequest, NOTHING_ASKED } from '../../platform/launch.ts';
+import type { Launch, LaunchRequest } from '../../platform/launch.ts';
 
-/** Answers what the test says the app was opened for. */
+/** Hands the app what the test says it was opened for, at start or later by `deliver`. */
 export class FakeLaunch implements Launch {
-  constructor(public request: LaunchRequest = NOTHING_ASKED) {}
-  take(): LaunchRequest {
-    return this.request;
+  private listeners = new Set<(request: LaunchRequest) => void>();
+  constructor(public atStart: LaunchRequest | null = null) {}
+
+  listen(onRequest: (request: LaunchRequest) => void): () => void {
+    if (this.atStart) onRequest(this.atStart);
+    this.listeners.add(onRequest);
+    return () => this.listeners.delete(onRequest);
+  }
+
+  deliver(request: LaunchRequest): void {
+    for (const listener of this.listeners) listener(request);
   }
 }

@@ -1,0 +1,5 @@
+package app.velto;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

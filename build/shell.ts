@@ -1,0 +1,23 @@
+// What the Android shell's build adds to the web build: the page Capacitor shows instead of the app
+// when the phone's WebView is older than the app needs (`android.minWebViewVersion`).
+import { readFile } from 'node:fs/promises';
+import type { Plugin } from 'vite';
+
+/** The shell's web folder, which capacitor.config.json names as `webDir`. */
+export const SHELL_OUT_DIR = 'dist-android';
+/** What capacitor.config.json names as `server.errorPath`. */
+export const WEBVIEW_ERROR_PAGE = 'webview-too-old.html';
+
+export const SHELL_NEEDS_HOST =
+  'The Android shell needs its update host: set VELTO_UPDATE_HOST to an https address, for example VELTO_UPDATE_HOST=https://updates.example.com npm run android.';
+
+export function shellPagesPlugin(): Plugin {
+  return {
+    name: 'velto-shell-pages',
+    apply: 'build',
+    async generateBundle() {
+      const source = await readFile(new URL(`./${WEBVIEW_ERROR_PAGE}`, import.meta.url), 'utf8');
+      this.emitFile({ type: 'asset', fileName: WEBVIEW_ERROR_PAGE, source });
+    },
+  };
+}

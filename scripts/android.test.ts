@@ -1,0 +1,109 @@
+// npm run android in a temporary copy of the repository, as a clean clone would run it: no Android SDK is
+// needed up to here, and what it leaves in android/ is what Gradle would package.
+import { spawnSync } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import packageJson from '../package.json' with { type: 'json' };
+
+const HOST = 'https://updates.example.com';
+let copy = '';
+
+function runShellCommand(host: string | undefined) {
+  const env = { ...process.env, VELTO_UPDATE_HOST: host };
+  if (host === undefined) delete env.VELTO_UPDATE_HOST;
+  const result = spawnSync(process.execPath, ['scripts/android.mjs'], { cwd: copy, env, encoding: 'utf8' });
+  return { code: result.status, err: result.stderr };
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+beforeAll(async () => {
+  copy = await mkdtemp(join(tmpdir(), 'velto-android-'));
+  const tracked = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    encoding: 'utf8',
+  }).stdout.split('\0');
+  for (const file of tracked.filter(Boolean)) {
+    await cp(file, join(copy, file), { recursive: true }).catch((error) => {
+      // A file removed in the working tree but not yet from the index.
+      if (error.code !== 'ENOENT') throw error;
+    });
+  }
+  await symlink(join(process.cwd(), 'node_modules'), join(copy, 'node_modules'));
+}, 60_000);
+
+afterAll(() => rm(copy, { recursive: true, force: true }));
+
+describe('npm run android', () => {
+  it.each([
+    ['no update host', undefined, /needs its update host/],
+    ['an empty one', ' ', /needs its update host/],
+    ['a plain http one', 'http://updates.example.com', /must use https/],
+  ])('refuses %s with one line, before building', async (_case, host, message) => {
+    const { code, err } = runShellCommand(host);
+    expect(code).toBe(1);
+    expect(err).toMatch(message);
+    expect(err.trimEnd().split('\n')).toHaveLength(1);
+    await expect(readdir(join(copy, 'dist-android'))).rejects.toThrow();
+  });
+
+  it('builds the shell’s assets for the host and syncs them, with no service worker or compressed copy', async () => {
+    const { code, err } = runShellCommand(HOST);
+    expect([code, err.trim()]).toEqual([0, '']);
+    const publicDir = join(copy, 'android/app/src/main/assets/public');
+    const files = await filesUnder(publicDir);
+    const names = files.map((f) => f.slice(publicDir.length + 1));
+    expect(names).toContain('index.html');
+    expect(names).toContain('webview-too-old.html');
+    expect(
+      names.filter((n) => /(^|\/)(sw\.js|workbox-[^/]*)$|\.(br|gz)$|manifest\.webmanifest$/.test(n)),
+    ).toEqual([]);
+    const texts = await Promise.all(
+      files.filter((f) => /\.(js|html)$/.test(f)).map((f) => readFile(f, 'utf8')),
+    );
+    expect(texts.some((t) => t.includes(`${HOST}/version.json`) || t.includes(HOST))).toBe(true);
+    const index = await readFile(join(publicDir, 'index.html'), 'utf8');
+    expect(index.replaceAll('&#39;', "'")).toContain(`connect-src 'self' ${HOST};`);
+
+    const config = JSON.parse(
+      await readFile(join(copy, 'android/app/src/main/assets/capacitor.config.json'), 'utf8'),
+    );
+    expect(config).toMatchObject({
+      appName: 'VELTO',
+      webDir: 'dist-android',
+      server: { androidScheme: 'https', errorPath: 'webview-too-old.html' },
+      android: { minWebViewVersion: 108 },
+    });
+  }, 120_000);
+
+  it('gives the APK the version of package.json, with signing only where its properties are', async () => {
+    const gradle = await readFile(join(copy, 'android/app/build.gradle'), 'utf8');
+    // The Gradle file reads package.json itself, from the repository's root.
+    const packagePath = /JsonSlurper\(\)\.parse\(file\('([^']+)'\)\)\.version/.exec(gradle)?.[1];
+    expect(packagePath && join(copy, 'android/app', packagePath)).toBe(join(copy, 'package.json'));
+    expect(gradle).toMatch(/versionName veltoVersion\b/);
+    expect(gradle).toMatch(/versionCode veltoBuildText\.toInteger\(\)/);
+    // The rule's pattern takes the build number of this version, and refuses what the manifest tool does.
+    const pattern = /veltoBuildText ==~ \/([^/]+)\//.exec(gradle)?.[1] ?? '';
+    const buildText = packageJson.version.slice(packageJson.version.lastIndexOf('+') + 1);
+    expect(new RegExp(`^(?:${pattern})$`).test(buildText)).toBe(true);
+    for (const refused of ['0x10', ' 12', '', '1.5'])
+      expect(new RegExp(`^(?:${pattern})$`).test(refused)).toBe(false);
+    expect(gradle).toMatch(/if \(keystoreFile\.exists\(\)\) signingConfig signingConfigs\.release/);
+    const variables = await readFile(join(copy, 'android/variables.gradle'), 'utf8');
+    expect(variables).toMatch(/minSdkVersion = 24\b/);
+
+    const manifest = await readFile(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const ignored = spawnSync('git', ['check-ignore', 'android/keystore.properties', 'android/release.jks'], {
+      encoding: 'utf8',
+    }).stdout;
+    expect(ignored.trim().split('\n')).toEqual(['android/keystore.properties', 'android/release.jks']);
+    expect(dirname(packagePath ?? '')).toBe('../..');
+  });
+});
