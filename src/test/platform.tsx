@@ -35,12 +35,14 @@ export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform 
   };
 }
 
-export async function renderWith(ui: ReactNode, platform: FakePlatform = fakePlatform()) {
+/** Renders `ui` under `platform`: the fakes, or some of them replaced by real parts under test. */
+export async function renderWith<P extends Platform = FakePlatform>(ui: ReactNode, platform?: P) {
+  const used = platform ?? (fakePlatform() as Platform as P);
   const screen = await render(
-    <PlatformProvider platform={platform}>
+    <PlatformProvider platform={used}>
       {ui}
       <NoticeHost />
     </PlatformProvider>,
   );
-  return { screen, platform };
+  return { screen, platform: used };
 }

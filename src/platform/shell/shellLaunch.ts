@@ -1,6 +1,6 @@
 // What other apps share with the Android shell: the system's send intent (text/plain), read through the
 // send-intent plugin when the app starts and each time it comes back to the front.
-import type { AppPlugin } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { SendIntentPlugin } from 'send-intent';
 import type { Launch } from '../launch.ts';
 
@@ -9,7 +9,7 @@ const TAKEN_KEY = 'velto.share.taken';
 
 export function shellLaunch(
   sendIntent: Pick<SendIntentPlugin, 'checkSendIntentReceived'>,
-  app: Pick<AppPlugin, 'addListener'>,
+  app: { addListener(event: 'resume', listener: () => void): Promise<PluginListenerHandle> },
   seen: Pick<Storage, 'getItem' | 'setItem'> = sessionStorage,
 ): Launch {
   return {
