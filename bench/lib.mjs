@@ -8,6 +8,7 @@ import { createAppHandler } from '../scripts/serve.mjs';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const CPU_SLOWDOWN = 4;
+const PAGE_MODULES = /\/assets\/(PlanPage|CapturePage|MemoryPage|SettingsPage)-[^/]+\.js$/;
 
 export function build(args) {
   const result = spawnSync(
@@ -40,21 +41,31 @@ function staticPage(html) {
     .replace(/<link rel="manifest"[^>]*>/g, '');
 }
 
-/** Serves a build, and at /static.html its first page without script, for the start-up baseline. */
+/**
+ * Serves a build; at /static.html its first page without script, for the start-up baseline; and at
+ * /swap.html the same page with one script that swaps in the pages given to `swapIn`.
+ */
 export async function serve(dist) {
   const app = createAppHandler({ dist });
   const html = staticPage(await readFile(join(dist, 'index.html'), 'utf8'));
+  const swapHtml = html.replace('</body>', '<script src="/swap.js" defer></script></body>');
+  let swapJs = '';
+  const send = (res, type, body) =>
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
   const server = createServer((req, res) => {
-    if (req.url === '/static.html') {
-      res
-        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
-        .end(html);
-      return;
-    }
-    app(req, res);
+    if (req.url === '/static.html') send(res, 'text/html; charset=utf-8', html);
+    else if (req.url === '/swap.html') send(res, 'text/html; charset=utf-8', swapHtml);
+    else if (req.url === '/swap.js') send(res, 'text/javascript; charset=utf-8', swapJs);
+    else app(req, res);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, origin: `http://127.0.0.1:${server.address().port}` };
+  return {
+    server,
+    origin: `http://127.0.0.1:${server.address().port}`,
+    swapIn: (script) => {
+      swapJs = script;
+    },
+  };
 }
 
 /** A fresh context at a phone viewport: nothing cached, no service worker. */
@@ -77,10 +88,17 @@ export async function openBench(browser, origin, query, { probe = false } = {}) 
   // No fake clock here: it would coarsen performance.now().
   await page.goto(`${origin}/${query}`);
   await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
-  // The pages are drawn once out of sight while the phone is idle after start: measures begin after.
-  await page.waitForFunction(() => performance.getEntriesByName('velto:warm').length > 0, null, {
-    timeout: 30_000,
-  });
+  // The other pages' code is fetched while the phone is idle after start; measures begin a moment after
+  // the last of it has come, as a user who has been looking at the dashboard for a while.
+  await page.waitForFunction(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(pattern).test(new URL(e.name).pathname) && e.responseEnd > 0).length === 4,
+    PAGE_MODULES.source,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1000);
   return { context, page };
 }
 

@@ -1,5 +1,5 @@
-// Lighthouse's mobile run (simulated slow 4G, 4x CPU) against the production server, three times: the
-// medians of the scores and of the paint and blocking metrics.
+// Lighthouse's mobile run (simulated slow 4G, 4x CPU) against the production server, five times: the
+// medians of the scores and of the paint and blocking metrics, and each run's performance and TBT.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -13,7 +13,7 @@ const METRICS = {
   cls: 'cumulative-layout-shift',
 };
 
-export async function lighthouseRuns(origin, runs = 3) {
+export async function lighthouseRuns(origin, runs = 5) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     // A fresh browser each run: nothing cached, no service worker from the run before.
@@ -42,5 +42,12 @@ export async function lighthouseRuns(origin, runs = 3) {
       median(results.map((r) => r.audits[audit]?.numericValue ?? 0)),
     ]),
   );
-  return { runs, lighthouse: results[0]?.lighthouseVersion, scores, metrics };
+  return {
+    runs,
+    lighthouse: results[0]?.lighthouseVersion,
+    scores,
+    metrics,
+    performanceRuns: results.map((r) => r.categories.performance?.score ?? 0),
+    tbtRuns: results.map((r) => r.audits['total-blocking-time']?.numericValue ?? 0),
+  };
 }

@@ -15,12 +15,15 @@ import { longLists } from './lists.mjs';
 import { liveNodes } from './release.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
-import { startBundle, startup } from './startup.mjs';
-import { firstTaps } from './taps.mjs';
+import { startBundle, startup, startupWork } from './startup.mjs';
+import { finishedPages, swapScript, switches } from './switches.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20);
+/** BENCH_ONLY=switches,startupWork runs those measures alone, for a quick look while working. */
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const measure = (name, run) => (only && !only.has(name) ? undefined : run());
 
 build([]);
 build(['--mode', 'bench', '--outDir', 'dist-bench']);
@@ -53,25 +56,40 @@ try {
     machine: { cpus: cpus().length, node: process.version, chromium: browser.version() },
     bundle,
     beforeBundle,
-    startup: await startup(browser, prod.origin, LOADS, {
-      'restored, 1,000 proposals': restoredSession(prod.origin),
-      ...(before && { 'earlier version': { origin: before.origin } }),
-    }),
-    firstTaps: await firstTaps(
-      browser,
-      {
-        app: { origin: prod.origin, warmUp: true },
+    startup: await measure('startup', () =>
+      startup(browser, prod.origin, LOADS, {
+        'restored, 1,000 proposals': restoredSession(prod.origin),
         ...(before && { 'earlier version': { origin: before.origin } }),
-      },
-      LOADS,
+      }),
     ),
-    calendar: await calendar(browser, bench.origin, TAPS),
-    longLists: await longLists(browser, bench.origin, HEAP_ROUNDS),
-    providerSheet: await providerSheet(browser, bench.origin),
-    freezes: await freezes(browser, bench.origin),
-    liveNodes: await liveNodes(browser, bench.origin, HEAP_ROUNDS),
-    documents: await documents(browser, bench.origin),
-    lighthouse: await lighthouseRuns(prod.origin, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)),
+    startupWork: await measure('startupWork', () =>
+      startupWork(
+        browser,
+        { app: `${prod.origin}/`, ...(before && { 'earlier version': `${before.origin}/` }) },
+        LOADS,
+      ),
+    ),
+    switches: await measure('switches', async () => {
+      prod.swapIn(swapScript(await finishedPages(browser, prod.origin)));
+      return switches(
+        browser,
+        {
+          app: `${prod.origin}/`,
+          'static swap': `${prod.origin}/swap.html`,
+          ...(before && { 'earlier version': `${before.origin}/` }),
+        },
+        LOADS,
+      );
+    }),
+    calendar: await measure('calendar', () => calendar(browser, bench.origin, TAPS)),
+    longLists: await measure('longLists', () => longLists(browser, bench.origin, HEAP_ROUNDS)),
+    providerSheet: await measure('providerSheet', () => providerSheet(browser, bench.origin)),
+    freezes: await measure('freezes', () => freezes(browser, bench.origin)),
+    liveNodes: await measure('liveNodes', () => liveNodes(browser, bench.origin, HEAP_ROUNDS)),
+    documents: await measure('documents', () => documents(browser, bench.origin)),
+    lighthouse: await measure('lighthouse', () =>
+      lighthouseRuns(prod.origin, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5)),
+    ),
   };
   await writeFile(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   report(results);

@@ -95,7 +95,16 @@ async function coldLoad(browser, url, withTap, prepare) {
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => {
     const m = window.__bench;
-    return { ...m, lcp: Math.max(...m.lcps.filter((t) => m.navAnswered === null || t <= m.navAnswered)) };
+    // Every script that had come when the bar first answered, in the bytes that travelled.
+    const scriptBytes = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && (m.navAnswered === null || e.responseEnd <= m.navAnswered))
+      .reduce((sum, e) => sum + e.encodedBodySize, 0);
+    return {
+      ...m,
+      scriptBytes,
+      lcp: Math.max(...m.lcps.filter((t) => m.navAnswered === null || t <= m.navAnswered)),
+    };
   });
   await context.close();
   return result;
@@ -107,6 +116,7 @@ const summary = (runs, withTap) => {
   if (withTap) {
     out.navAnswered = median(pick('navAnswered'));
     out.longestTask = median(pick('longestTask'));
+    out.scriptBytes = median(pick('scriptBytes'));
   }
   return out;
 };
@@ -150,4 +160,66 @@ export async function startup(browser, origin, loads, variants = {}) {
       }),
     ),
   };
+}
+
+/** Until then after navigation, the start's own work is counted: what a user waiting that long meets. */
+const WORK_WINDOW_MS = 4000;
+
+// Long tasks and the first paint, from the page's first moment, for a load left alone.
+const OBSERVE_WORK = () => {
+  const m = { fcp: null, tasks: [] };
+  window.__work = m;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) m.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+};
+
+/** One cold load with no input: main-thread time, blocking time and the longest task after first paint. */
+async function workLoad(browser, url) {
+  const { context, page } = await phone(browser);
+  await coldAndSlow(context, page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await page.addInitScript(OBSERVE_WORK);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((until) => performance.now() >= until, WORK_WINDOW_MS, {
+    polling: 50,
+    timeout: 30_000,
+  });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+  const { fcp, tasks } = await page.evaluate(() => window.__work);
+  const after = tasks.filter((t) => fcp !== null && t.start >= fcp && t.start < WORK_WINDOW_MS);
+  await context.close();
+  return {
+    mainThread: metric('TaskDuration'),
+    script: metric('ScriptDuration'),
+    blocking: after.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    longestAfterPaint: Math.max(0, ...after.map((t) => t.duration)),
+  };
+}
+
+/**
+ * `loads` cold loads of each build in `urls` (name → address), left alone for the first 4 s: what the
+ * start and whatever it leaves for idle time cost the main thread, taking turns load by load.
+ */
+export async function startupWork(browser, urls, loads) {
+  const runs = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+  for (let i = 0; i < loads; i++)
+    for (const [name, url] of Object.entries(urls)) runs[name].push(await workLoad(browser, url));
+  const builds = Object.fromEntries(
+    Object.entries(runs).map(([name, loadsOf]) => [
+      name,
+      Object.fromEntries(
+        ['mainThread', 'script', 'blocking', 'longestAfterPaint'].map((k) => [
+          k,
+          median(loadsOf.map((l) => l[k])),
+        ]),
+      ),
+    ]),
+  );
+  return { loads, cpuSlowdown: CPU_SLOWDOWN, windowMs: WORK_WINDOW_MS, builds };
 }

@@ -1,4 +1,6 @@
 import './NavigationBar.css';
+import { memo } from 'react';
+import type { IconName } from '../core/iconNames.ts';
 import type { VeltoModule } from '../core/records.ts';
 import { Icon } from '../ui/Icon.tsx';
 import { DESTINATIONS, moduleOf } from './destinations.tsx';
@@ -33,19 +35,46 @@ export function NavigationBar({ modules, selectedIndex, onSelect }: NavigationBa
       }}
     >
       {DESTINATIONS.map((page, index) => (
-        <mdui-navigation-bar-item
+        <NavigationBarItem
           key={page.label}
-          value={String(index)}
-          role="link"
-          tabindex={0}
-          aria-current={index === selectedIndex ? 'page' : undefined}
-          data-active={index === selectedIndex ? '' : undefined}
-        >
-          <Icon name={page.icon} slot="icon" />
-          <Icon name={moduleOf(page, modules)?.icon ?? page.icon} slot="active-icon" />
-          {page.label}
-        </mdui-navigation-bar-item>
+          index={index}
+          label={page.label}
+          icon={page.icon}
+          activeIcon={moduleOf(page, modules)?.icon ?? page.icon}
+          selected={index === selectedIndex}
+        />
       ))}
     </mdui-navigation-bar>
   );
 }
+
+interface NavigationBarItemProps {
+  index: number;
+  label: string;
+  icon: IconName;
+  activeIcon: IconName;
+  selected: boolean;
+}
+
+/** One destination; only the two whose selection changes render again on a switch. */
+const NavigationBarItem = memo(function NavigationBarItem({
+  index,
+  label,
+  icon,
+  activeIcon,
+  selected,
+}: NavigationBarItemProps) {
+  return (
+    <mdui-navigation-bar-item
+      value={String(index)}
+      role="link"
+      tabindex={0}
+      aria-current={selected ? 'page' : undefined}
+      data-active={selected ? '' : undefined}
+    >
+      <Icon name={icon} slot="icon" />
+      <Icon name={activeIcon} slot="active-icon" />
+      {label}
+    </mdui-navigation-bar-item>
+  );
+});

@@ -3,7 +3,7 @@
 import './VeltoShell.css';
 import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
-import { type Platform, usePlatform } from '../platform/Platform.tsx';
+import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
@@ -15,20 +15,14 @@ import {
   type VeltoShellState,
   withDraft,
 } from './shellState.ts';
-import { warmUp } from './warmUp.tsx';
 
 /**
- * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits, then
- * draws each once out of sight so that its first showing is as quick as its next.
+ * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it.
+ * Importing a page's module also defines the mdui elements it uses, so their first use costs no more
+ * than that of an element already defined.
  */
-export async function preloadPages(platform: Platform): Promise<void> {
-  const later = DESTINATIONS.filter((d) => d.preload);
-  await Promise.all(later.map((d) => d.preload?.()));
-  const state = initialShellState();
-  await warmUp(
-    platform,
-    later.map(({ Page }) => () => <Page state={state} addDraft={() => undefined} />),
-  );
+export async function preloadPages(): Promise<void> {
+  await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
 }
 
 interface VeltoShellProps {

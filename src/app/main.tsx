@@ -44,7 +44,10 @@ start(container).then(() => {
   upgradeNavigationBar().catch(() => undefined);
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    preloadPages(platform).catch(() => undefined);
+    preloadPages()
+      .then(() => import('./primeControls.ts'))
+      .then((m) => m.primeControls())
+      .catch(() => undefined);
     registerServiceWorker();
   });
 });

@@ -107,3 +107,21 @@ describe('CaptureComposer', () => {
     expect(onSubmit.mock.calls.map(([draft]) => draft.text)).toEqual(['第一条', '第二条']);
   });
 });
+
+describe('the content field’s height', () => {
+  it('is four lines empty, grows with its text to seven, then scrolls', async () => {
+    const { content } = await setup();
+    const field = () => content().element() as HTMLTextAreaElement;
+    const lines = () => {
+      const style = getComputedStyle(field());
+      const inner = field().clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return Math.round(inner / parseFloat(style.lineHeight));
+    };
+    await expect.poll(lines).toBe(4);
+    await userEvent.fill(content(), ['一', '二', '三', '四', '五', '六'].join('\n'));
+    await expect.poll(lines).toBe(6);
+    await userEvent.fill(content(), Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行`).join('\n'));
+    await expect.poll(lines).toBe(7);
+    expect(field().scrollHeight).toBeGreaterThan(field().clientHeight);
+  });
+});

@@ -52,9 +52,14 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
     [start, http, clock, catalogUrl, builtIn],
   );
 
-  // Every visit starts from the built-in list and refreshes it without a word on failure.
+  // Every visit starts from the built-in list and refreshes it without a word on failure, once the page's
+  // first frame is on screen: the request and its reading are nothing that frame shows. (React runs the
+  // effects of a tap's render before painting; the frame after next comes after that paint in both.)
   useEffect(() => {
-    refreshProviders({ silent: true });
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => refreshProviders({ silent: true }));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [refreshProviders]);
 
   // Held in refs, not read from state, so that this stays one function for the memoised list.

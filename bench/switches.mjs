@@ -1,0 +1,131 @@
+// Page switches as a user makes them: a real tap on the bar (Playwright's touch input) at fixed moments
+// after a cold load, timed from the input's own timestamp to the first frame that shows the page.
+// Beside each, in the same rotation, the same tap on a static copy of the app, whose one script swaps in
+// that page's finished DOM and its title: what the browser itself needs to show the page.
+import { CPU_SLOWDOWN, coldAndSlow, median, phone, round } from './lib.mjs';
+
+export const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
+const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
+/** After the load event: the first visit, back to 看板, the second visit. */
+const MOMENTS = [1000, 2000, 3000];
+
+const bar = (page, label) => page.locator('mdui-navigation-bar-item', { hasText: label });
+
+/** Each page's finished DOM and title, taken from the running app after a visit. */
+export async function finishedPages(browser, origin) {
+  const { context, page } = await phone(browser);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  const pages = {};
+  for (const label of [...DESTINATIONS, '看板']) {
+    await bar(page, label).click();
+    await page.getByRole('heading', { level: 1, name: TITLES[label] }).waitFor();
+    await page.waitForTimeout(800);
+    pages[label] = await page.evaluate(() => ({
+      title: document.querySelector('h1')?.textContent ?? '',
+      html: document.querySelector('main')?.innerHTML ?? '',
+    }));
+  }
+  await context.close();
+  return pages;
+}
+
+/** The static copy's one script: a tap on a bar item swaps in that page, as the app's bar does. */
+export function swapScript(pages) {
+  return `const pages = ${JSON.stringify(pages)};
+document.addEventListener('click', (e) => {
+  const item = e.target.closest('mdui-navigation-bar-item');
+  const page = item && pages[item.textContent.trim()];
+  if (!page) return;
+  document.querySelector('h1').textContent = page.title;
+  const main = document.querySelector('main');
+  const fresh = main.cloneNode(false);
+  fresh.innerHTML = page.html;
+  main.replaceWith(fresh);
+  for (const other of document.querySelectorAll('mdui-navigation-bar-item')) {
+    const on = other === item;
+    other.toggleAttribute('data-active', on);
+    if (on) other.setAttribute('aria-current', 'page');
+    else other.removeAttribute('aria-current');
+  }
+});
+`;
+}
+
+// In the page from its first moment: the last tap's input time, when the title asked for and some page
+// content came, and the browser's own timing of the click: its start plus its duration is the first
+// frame painted after its handlers ran.
+const PROBE = () => {
+  const s = { start: null, want: null, changedAt: null, fallback: null, click: null };
+  window.__switch = s;
+  addEventListener('pointerdown', (e) => (s.start = e.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'click' && e.startTime >= (s.start ?? 0)) s.click = e;
+  }).observe({ type: 'event', durationThreshold: 16 });
+  new MutationObserver(() => {
+    if (s.want === null || s.changedAt !== null) return;
+    if (document.querySelector('h1')?.textContent !== s.want || !document.querySelector('main > *')) return;
+    s.changedAt = performance.now();
+    // A page that comes after the click's own frame (its code still loading) is timed to the frame after.
+    requestAnimationFrame(() => setTimeout(() => (s.fallback = performance.now())));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+async function tapAndTime(page, label) {
+  await page.evaluate((title) => {
+    Object.assign(window.__switch, { want: title, changedAt: null, fallback: null, click: null });
+  }, TITLES[label]);
+  await bar(page, label).tap();
+  await page.waitForFunction(() => window.__switch.fallback !== null, null, { timeout: 20_000 });
+  // Event entries are delivered after their frame: give the observer a moment.
+  await page.waitForTimeout(50);
+  return page.evaluate(() => {
+    const s = window.__switch;
+    const inClick = s.click && s.changedAt <= s.click.processingEnd;
+    return (inClick ? s.click.startTime + s.click.duration : s.fallback) - s.start;
+  });
+}
+
+/** One cold load, then the taps at their moments: first visit, 看板, second visit. */
+async function visits(browser, url, destination) {
+  const { context, page } = await phone(browser);
+  await coldAndSlow(context, page);
+  await page.addInitScript(PROBE);
+  await page.goto(url, { waitUntil: 'load' });
+  const loaded = Date.now();
+  const times = [];
+  for (const [i, label] of [destination, '看板', destination].entries()) {
+    const wait = MOMENTS[i] - (Date.now() - loaded);
+    if (wait > 0) await page.waitForTimeout(wait);
+    times.push(await tapAndTime(page, label));
+  }
+  await context.close();
+  const [first, home, second] = times;
+  return { first, home, second };
+}
+
+/**
+ * `loads` cold loads per destination of each build in `urls` (name → page address), the static swap
+ * among them, taking turns load by load.
+ */
+export async function switches(browser, urls, loads) {
+  const runs = Object.fromEntries(
+    Object.keys(urls).map((name) => [name, Object.fromEntries(DESTINATIONS.map((d) => [d, []]))]),
+  );
+  for (let i = 0; i < loads; i++)
+    for (const destination of DESTINATIONS)
+      for (const [name, url] of Object.entries(urls))
+        runs[name][destination].push(await visits(browser, url, destination));
+  const medians = (taps) => ({
+    first: round(median(taps.map((t) => t.first))),
+    second: round(median(taps.map((t) => t.second))),
+    home: round(median(taps.map((t) => t.home))),
+  });
+  const builds = Object.fromEntries(
+    Object.entries(runs).map(([name, byDestination]) => [
+      name,
+      Object.fromEntries(Object.entries(byDestination).map(([d, taps]) => [d, medians(taps)])),
+    ]),
+  );
+  return { loads, cpuSlowdown: CPU_SLOWDOWN, moments: MOMENTS, builds };
+}
