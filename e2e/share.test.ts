@@ -87,33 +87,27 @@ test.describe('a share from another app', () => {
   });
 
   const long = '长'.repeat(60_000);
-  for (const [what, search, kind, content] of [
-    ['an empty share', null, '文字', ''],
-    ['malformed percent-encoding', 'share_text=%E4%B8%AD%E0%A4%A%ZZ', '文字', '中\ufffd%A%ZZ'],
-    ['a javascript: address', 'share_url=javascript%3Aalert(1)', '文字', 'javascript:alert(1)'],
-    [
-      'a data: address',
-      `share_text=${encodeURIComponent('data:text/html,<b>x</b>')}`,
-      '文字',
-      'data:text/html,<b>x</b>',
-    ],
-    ['a very long text', `share_text=${encodeURIComponent(long)}`, '文字', long],
+  const text = (value: string) => encodeURIComponent(value);
+  // Each as the part of the share it comes in and its bytes in the address, as another app may send them.
+  for (const [what, part, encoded, kind, content] of [
+    ['an empty share', 'text', '', '文字', ''],
+    ['malformed percent-encoding', 'text', '%E4%B8%AD%E0%A4%A%ZZ', '文字', '中\ufffd%A%ZZ'],
+    ['a javascript: address', 'url', text('javascript:alert(1)'), '文字', 'javascript:alert(1)'],
+    ['a data: address', 'text', text('data:text/html,<b>x</b>'), '文字', 'data:text/html,<b>x</b>'],
+    ['a very long text', 'text', text(long), '文字', long],
     [
       'many addresses',
-      `share_text=${encodeURIComponent('https://a.example/1 https://b.example/2')}`,
+      'text',
+      text('https://a.example/1 https://b.example/2'),
       '链接',
       'https://b.example/2',
     ],
-    [
-      'control characters',
-      `share_text=${encodeURIComponent('第一行\r\n第\u0000二\u0007行')}`,
-      '文字',
-      '第一行\n第二行',
-    ],
+    ['control characters', 'text', text('第一行\r\n第\u0000二\u0007行'), '文字', '第一行\n第二行'],
   ] as const) {
     test(`takes ${what} into the composer and nowhere else`, async ({ page }) => {
       await openInstalled(page);
-      await page.goto(search === null ? await shareUrl(page, {}) : `/?${search}`);
+      const { share_target: target } = await builtManifest(page);
+      await page.goto(`${target.action}?${target.params[part]}=${encoded}`);
       await expect(appBarTitle(page)).toHaveText('统一捕获');
       expect(new URL(page.url()).search).toBe('');
       await expect(kindSegment(page, kind)).toHaveAttribute('selected');
@@ -130,7 +124,7 @@ test.describe('a share from another app', () => {
 
   test('a javascript: address never becomes a link that opens', async ({ page }) => {
     await openInstalled(page);
-    await page.goto('/?share_url=javascript%3Aalert(1)&share_text=');
+    await page.goto(await shareUrl(page, { url: 'javascript:alert(1)' }));
     await expect(linkField(page)).toHaveCount(0);
     await capture(page, 'javascript:alert(1)');
     await go(page, '记忆');

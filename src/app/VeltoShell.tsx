@@ -17,9 +17,8 @@ import {
 } from './shellState.ts';
 
 /**
- * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it.
- * Importing a page's module also defines the mdui elements it uses, so their first use costs no more
- * than that of an element already defined.
+ * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it;
+ * importing a page's module also defines the mdui elements it uses.
  */
 export async function preloadPages(): Promise<void> {
   await Promise.all(DESTINATIONS.map((d) => d.preload?.()));

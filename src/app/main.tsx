@@ -27,6 +27,9 @@ async function start(root: HTMLElement): Promise<void> {
       return;
     }
   }
+  // The script's own evaluation and the hydration are two tasks, not one long one: the page is already
+  // painted, and a tap in between waits less for either.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   hydrateRoot(root, <VeltoApp platform={platform} />);
 }
 
