@@ -7,6 +7,14 @@ import { AiProviderCard } from './AiProviderCard.tsx';
 
 const deepseek = APP_CONFIG.providers[0] as AiProvider;
 const KEY = 'velto.ai_provider.deepseek.api_key';
+/** A catalogue's provider with 20,000 models, whose default is far past the first ones drawn. */
+const many: AiProvider = {
+  ...deepseek,
+  key: 'many',
+  name: '很多模型',
+  models: Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`),
+  default_model: 'model-15000',
+};
 const MODEL = 'velto.ai_provider.deepseek.model';
 
 async function openCard(providers: readonly AiProvider[] = APP_CONFIG.providers) {
@@ -241,14 +249,6 @@ describe('the provider sheet', () => {
   });
 
   it('draws a catalogue of 20,000 models on demand, with the default one in the field', async () => {
-    const models = Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`);
-    const many: AiProvider = {
-      ...deepseek,
-      key: 'many',
-      name: '很多模型',
-      models,
-      default_model: 'model-15000',
-    };
     const { open, sheet, dropdown, chip } = await openCard([many]);
     await open('很多模型');
     await expect.element(dropdown()).toHaveValue('model-15000');
@@ -269,14 +269,6 @@ describe('the provider sheet', () => {
   });
 
   it('moves by keyboard onto the chosen model, drawn after the first ones, without drawing all before it', async () => {
-    const models = Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`);
-    const many: AiProvider = {
-      ...deepseek,
-      key: 'many',
-      name: '很多模型',
-      models,
-      default_model: 'model-15000',
-    };
     const { open, sheet, dropdown } = await openCard([many]);
     await open('很多模型');
     const items = () => sheet().element().querySelectorAll('mdui-menu-item');
