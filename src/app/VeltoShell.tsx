@@ -43,8 +43,14 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
   }, [session, launch]);
 
+  const select = useCallback(
+    (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),
+    [],
+  );
+
   // Where the history has nothing left to close, back goes to the start page first; only there does it
-  // leave the app, as Android apps do.
+  // leave the app, as Android apps do. Read from a ref set before paint: a press that comes before the
+  // effects of a switch have run must see the page on screen.
   const onStartPage = useRef(true);
   useLayoutEffect(() => {
     onStartPage.current = state.selectedIndex === 0;
@@ -53,10 +59,10 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     () =>
       back.onUnhandledBack(() => {
         if (onStartPage.current) return false;
-        setState((s) => ({ ...s, selectedIndex: 0, shared: null }));
+        select(0);
         return true;
       }),
-    [back],
+    [back, select],
   );
 
   // From the first snapshot that does not fit, this page saves no more, and says so once: the failed write
@@ -78,10 +84,6 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     [clock, notices],
   );
 
-  const select = useCallback(
-    (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),
-    [],
-  );
   const destination = DESTINATIONS[state.selectedIndex] ?? DESTINATIONS[0];
   const title = destination && moduleOf(destination, state.config.modules)?.title;
   const titleId = useId();
