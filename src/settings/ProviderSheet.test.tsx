@@ -189,10 +189,7 @@ describe('the provider sheet', () => {
       await open('DeepSeek');
       await userEvent.fill(keyField(), 'sk-new');
       await expect.element(save()).toBeVisible();
-      let release = () => {};
-      platform.secureStore.gate = new Promise((resolve) => {
-        release = resolve;
-      });
+      const release = platform.secureStore.hold();
       const buttons = [save().element(), remove().element()] as HTMLElement[];
       if (first === 'delete') buttons.reverse();
       for (const button of buttons) button.click();
@@ -204,7 +201,6 @@ describe('the provider sheet', () => {
       await expect.element(busy).toBeDisabled();
       await expect.element(first === 'save' ? remove() : save()).toBeDisabled();
       release();
-      platform.secureStore.gate = null;
       await expect.element(sheet()).not.toBeInTheDocument();
       await expect.element(screen.getByText(line)).toBeVisible();
       await open('DeepSeek');
@@ -231,17 +227,13 @@ describe('the provider sheet', () => {
       platform.secureStore.values.set(KEY, 'sk-old');
       await open('DeepSeek');
       await userEvent.fill(keyField(), 'sk-new');
-      let release = () => {};
-      platform.secureStore.gate = new Promise((resolve) => {
-        release = resolve;
-      });
+      const release = platform.secureStore.hold();
       await (action === 'save' ? save() : remove()).click();
       await expect.element(sheet().getByRole('button', { name: busyLabel })).toBeDisabled();
       await closeSheet();
       // Not only closed but gone, with everything it held, before the store answers.
       await expect.poll(() => document.querySelector('dialog')).toBeNull();
       release();
-      platform.secureStore.gate = null;
       await expect.element(screen.getByText(line)).toBeVisible();
       await open('DeepSeek');
       await expect.element(sheet().getByText(helper)).toBeVisible();

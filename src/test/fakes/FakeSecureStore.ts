@@ -8,6 +8,18 @@ export class FakeSecureStore implements SecureStore {
   /** When set, each call waits for this promise before it completes. */
   gate: Promise<void> | null = null;
 
+  /** Holds every call from now on until the returned function is called; then calls complete as usual. */
+  hold(): () => void {
+    let release = () => {};
+    this.gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      release();
+      this.gate = null;
+    };
+  }
+
   async contains(name: string): Promise<boolean> {
     await this.enter(`contains ${name}`);
     return this.values.has(name);
