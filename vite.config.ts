@@ -33,6 +33,13 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
   const colours = await scheme;
   const shared = () => [iconPathsPlugin(), themePlugin(scheme), preactPlugin()];
   const chromium = process.env.VITEST ? findChromium() : undefined;
+  // Component tests run in real Chromium at a phone's width, on Preact and on React alike.
+  const inChromium = () => ({
+    enabled: true,
+    headless: true,
+    provider: playwright({ launchOptions: { executablePath: chromium }, actionTimeout: 5000 }),
+    instances: [{ browser: 'chromium' as const, viewport: { width: 412, height: 915 } }],
+  });
 
   return {
     plugins: [
@@ -62,12 +69,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/quietLit.ts', 'src/test/browserSetup.ts'],
-            browser: {
-              enabled: true,
-              headless: true,
-              provider: playwright({ launchOptions: { executablePath: chromium }, actionTimeout: 5000 }),
-              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            },
+            browser: inChromium(),
           },
         },
         {
@@ -75,12 +77,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
           test: {
             name: 'react',
             include: ['src/**/*.react.test.tsx'],
-            browser: {
-              enabled: true,
-              headless: true,
-              provider: playwright({ launchOptions: { executablePath: chromium }, actionTimeout: 5000 }),
-              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            },
+            browser: inChromium(),
           },
         },
       ],
