@@ -12,7 +12,7 @@ function refuse(message) {
   process.exit(1);
 }
 
-const [{ updateHostFromEnv }, { SHELL_NEEDS_HOST }, { buildNumberFault }] = await Promise.all([
+const [{ updateHostFromEnv }, { SHELL_NEEDS_HOST }, { buildNumberProblem }] = await Promise.all([
   importBundled('build/updateHost.ts'),
   importBundled('build/shell.ts'),
   importBundled('scripts/releaseManifest.ts'),
@@ -24,10 +24,9 @@ try {
   refuse(error.message);
 }
 const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
-if (buildNumberFault(version))
-  refuse(
-    `package.json's version ${version} has no build number from 1 to 2100000000 in decimal digits after its last "+".`,
-  );
+// The manifest tool's own rule and words: what it would refuse to publish, no APK should carry either.
+const problem = buildNumberProblem(version);
+if (problem) refuse(`package.json's version ${version} ${problem}.`);
 
 for (const [command, args] of [
   [bin('vite'), ['build', '--mode', 'android', '--logLevel', 'warn']],

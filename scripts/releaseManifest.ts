@@ -59,7 +59,7 @@ type BuildNumberFault = 'unreadable' | 'below 1' | 'too large' | 'not decimal';
  * and the Android shell's build apply (android/app/build.gradle holds the same rule for the versionCode).
  * The app reads more than a release may carry (`0x10`, ` 12 `): Gradle takes decimal digits only.
  */
-export function buildNumberFault(version: string): BuildNumberFault | null {
+function buildNumberFault(version: string): BuildNumberFault | null {
   const build = UpdateInfo.readableBuildNumber(version);
   if (build === null) return 'unreadable';
   if (build < 1n) return 'below 1';
@@ -68,7 +68,7 @@ export function buildNumberFault(version: string): BuildNumberFault | null {
 }
 
 /** The same fault in the words of the tool's own refusals. */
-function buildNumberProblem(version: string): string | null {
+export function buildNumberProblem(version: string): string | null {
   switch (buildNumberFault(version)) {
     case 'unreadable':
       return 'has no build number the app can compare (e.g. 0.3.5+8)';
