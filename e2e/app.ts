@@ -29,3 +29,7 @@ export async function capture(page: Page, text: string, options: { link?: string
 }
 
 export const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** The dashboard's line while no proposal waits: what a test sees when a capture was not made. */
+export const noProposalsYet = (page: Page) =>
+  page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。');

@@ -1,4 +1,4 @@
-import { appBarTitle, capture, go, openApp } from './app.ts';
+import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
 import { expect, test } from './fixtures.ts';
 
 test.describe('a page the phone discarded', () => {
@@ -40,9 +40,7 @@ test.describe('a page the phone discarded', () => {
     await capture(page, '只在这个页面');
     const other = await context.newPage();
     await other.goto('/');
-    await expect(
-      other.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-    ).toBeVisible();
+    await expect(noProposalsYet(other)).toBeVisible();
     await expect(other.getByRole('heading', { level: 1 })).toHaveText('人生看板');
   });
 
@@ -61,9 +59,7 @@ test.describe('a page the phone discarded', () => {
     });
     await page.reload();
     await expect(appBarTitle(page)).toHaveText('人生看板');
-    await expect(
-      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-    ).toBeVisible();
+    await expect(noProposalsYet(page)).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('');
     expect(errors).toEqual([]);
   });
@@ -108,8 +104,6 @@ test.describe('a page the phone discarded', () => {
     await go(page, '记忆');
     await expect(page.getByRole('listitem').first()).toContainText('第四条');
     await page.reload();
-    await expect(
-      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-    ).toBeVisible();
+    await expect(noProposalsYet(page)).toBeVisible();
   });
 });

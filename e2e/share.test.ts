@@ -1,6 +1,6 @@
 // What other apps hand to the installed app: a share through the system's share sheet, and the launcher's
 // shortcuts. Both are opened as the phone opens them, by the addresses the built manifest declares.
-import { appBarTitle, capture, go, openApp } from './app.ts';
+import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 
 interface Manifest {
@@ -116,9 +116,7 @@ test.describe('a share from another app', () => {
       await go(page, '记忆');
       await expect(page.getByText(NO_PROPOSALS)).toBeVisible();
       await go(page, '看板');
-      await expect(
-        page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-      ).toBeVisible();
+      await expect(noProposalsYet(page)).toBeVisible();
     });
   }
 

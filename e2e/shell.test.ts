@@ -1,4 +1,4 @@
-import { appBarTitle, capture, go, openApp } from './app.ts';
+import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
 import { expect, test } from './fixtures.ts';
 
 const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
@@ -11,9 +11,7 @@ test.describe('the shell and the capture loop', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       await openApp(page, today);
       await expect(appBarTitle(page)).toHaveText('人生看板');
-      await expect(
-        page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-      ).toBeVisible();
+      await expect(noProposalsYet(page)).toBeVisible();
       await expect(page.getByText('• VELTO Sprint 2 测试')).toBeVisible();
       await expect(page.getByText('• 确认 Sprint 2 APK')).toBeVisible();
       const tiles = page.getByRole('listitem');
@@ -107,9 +105,7 @@ test.describe('the shell and the capture loop', () => {
     await expect(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
     await expect(page.getByRole('textbox', { name: '链接 URL' })).toHaveCount(0);
     await go(page, '看板');
-    await expect(
-      page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'),
-    ).toBeVisible();
+    await expect(noProposalsYet(page)).toBeVisible();
   });
 
   test('a double tap on 生成 AI 提案 makes one proposal and keeps the success notice', async ({ page }) => {
