@@ -5,6 +5,7 @@ import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
 import packageJson from '../package.json' with { type: 'json' };
 
 const HOST = 'https://updates.example.com';
@@ -48,7 +49,7 @@ describe('npm run android', () => {
     expect(code).toBe(1);
     expect(err).toMatch(message);
     expect(err.trimEnd().split('\n')).toHaveLength(1);
-    await expect(readdir(join(copy, 'dist-android'))).rejects.toThrow();
+    await expect(readdir(join(copy, SHELL_OUT_DIR))).rejects.toThrow();
   });
 
   it('builds the shell’s assets for the host and syncs them, with no service worker or compressed copy', async () => {
@@ -58,7 +59,7 @@ describe('npm run android', () => {
     const files = await filesUnder(publicDir);
     const names = files.map((f) => f.slice(publicDir.length + 1));
     expect(names).toContain('index.html');
-    expect(names).toContain('webview-too-old.html');
+    expect(names).toContain(WEBVIEW_ERROR_PAGE);
     expect(
       names.filter((n) => /(^|\/)(sw\.js|workbox-[^/]*)$|\.(br|gz)$|manifest\.webmanifest$/.test(n)),
     ).toEqual([]);
@@ -74,8 +75,9 @@ describe('npm run android', () => {
     );
     expect(config).toMatchObject({
       appName: 'VELTO',
-      webDir: 'dist-android',
-      server: { androidScheme: 'https', errorPath: 'webview-too-old.html' },
+      // Capacitor's config names the folder and the page the shell's build writes.
+      webDir: SHELL_OUT_DIR,
+      server: { androidScheme: 'https', errorPath: WEBVIEW_ERROR_PAGE },
       android: { minWebViewVersion: 108 },
     });
   }, 120_000);
