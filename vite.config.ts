@@ -68,7 +68,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/quietLit.ts', 'src/test/browserSetup.ts'],
+            setupFiles: ['src/test/browserSetup.ts'],
             browser: inChromium(),
           },
         },

@@ -4,7 +4,7 @@ import { undefinedVariables } from './cssVariables.ts';
 describe('undefined CSS variables', () => {
   it('names each variable that no sheet defines, with its file', () => {
     const sheets = [
-      { file: 'theme.css', css: ':root { --mdui-color-outline-text: 1, 2, 3; --gap:4px }' },
+      { file: 'theme.css', css: ':root { --md-sys-color-outline-text: 1, 2, 3; --gap:4px }' },
       {
         file: 'cell.css',
         css: '.a { color: rgb(var(--velto-color-outline-text)); gap: var(--gap); }\n.b { color: var( --missing, var(--velto-color-outline-text)) }',

@@ -3,7 +3,7 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 
 export const SEED = 0xff2e6f5e;
 
-/** mdui's colour role names, each with the dynamic colour that fills it. */
+/** The colour roles' names, as the stylesheets read them, each with the dynamic colour that fills it. */
 const ROLES = {
   primary: MaterialDynamicColors.primary,
   'primary-container': MaterialDynamicColors.primaryContainer,

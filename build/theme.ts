@@ -1,4 +1,4 @@
-// Turns the seed colour into mdui's colour tokens once per build and serves them as a CSS module.
+// Turns the seed colour into Material's colour roles once per build and serves them as a CSS module.
 import type { Plugin } from 'vite';
 import { importBundled } from './importBundled.mjs';
 import type { lightScheme as LightScheme, RoleName } from './scheme.ts';
@@ -23,10 +23,7 @@ export async function computeScheme(): Promise<Record<RoleName, number>> {
 }
 
 export function themeCss(scheme: Record<RoleName, number>): string {
-  const lines = Object.entries(scheme).map(
-    ([name, argb]) =>
-      `--mdui-color-${name}-light:${rgbTriplet(argb)};--mdui-color-${name}:${rgbTriplet(argb)};`,
-  );
+  const lines = Object.entries(scheme).map(([name, argb]) => `--md-sys-color-${name}:${rgbTriplet(argb)};`);
   return `:root{${lines.join('')}}\n`;
 }
 

@@ -12,17 +12,25 @@ export async function openApp(
   await page.clock.install({ time: at });
   await page.goto(url);
   await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
-  // The bar answers once the page is hydrated; mdui's code for it is fetched only after that (main.tsx),
-  // so its element being defined says that hydration is done.
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  await pageIsLive(page);
 }
 
+/**
+ * Until the page is hydrated a tap on the bar follows its link and starts the app anew on that page; the
+ * document says when the page answers in place (main.tsx).
+ */
+export async function pageIsLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.live !== undefined);
+}
+
+export const navigationBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
 export async function go(page: Page, label: (typeof DESTINATIONS)[number]): Promise<void> {
-  await page.locator('mdui-navigation-bar-item', { hasText: label }).click();
+  await navigationBar(page).getByRole('link', { name: label, exact: true }).click();
 }
 
 export async function capture(page: Page, text: string, options: { link?: string; kind?: string } = {}) {
-  if (options.kind) await page.getByRole('button', { name: options.kind, exact: true }).click();
+  if (options.kind) await page.getByRole('radio', { name: options.kind, exact: true }).click();
   if (options.link !== undefined) await page.getByRole('textbox', { name: '链接 URL' }).fill(options.link);
   await page.getByRole('textbox', { name: /记录内容|补充说明/ }).fill(text);
   await page.getByRole('button', { name: '生成 AI 提案' }).click();

@@ -25,8 +25,7 @@ function outline(root: Element): string[] {
 
 /**
  * The pre-rendered outline from the served index.html, and the outline of a client render of the same
- * start state into an emptied root. mdui's elements are left undefined for the client render, so both
- * sides show what the renderer wrote, not what the components later add to their own hosts.
+ * start state into an emptied root.
  */
 async function bothRenders(page: import('@playwright/test').Page) {
   const served = await (await page.request.get('/')).text();
@@ -34,12 +33,6 @@ async function bothRenders(page: import('@playwright/test').Page) {
   const end = served.lastIndexOf('</div>', served.indexOf('</body>'));
   const emptied = `${served.slice(0, start)}${served.slice(end)}`;
   await page.route('/', (route) => route.fulfill({ body: emptied, contentType: 'text/html' }));
-  await page.addInitScript(() => {
-    const define = customElements.define.bind(customElements);
-    customElements.define = (name, ...rest) => {
-      if (!name.startsWith('mdui-')) define(name, ...rest);
-    };
-  });
   await page.clock.install({ time: new Date(2026, 8, 10, 20, 30) });
   await page.goto('/');
   await expect(appBarTitle(page)).toHaveText('人生看板');

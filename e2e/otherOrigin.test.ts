@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import selfsigned from 'selfsigned';
 import { findChromium } from '../scripts/chromium.mjs';
+import { go, pageIsLive } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { checkButton, errorLine, providerMessage, updateCard } from './settingsPage.ts';
 
@@ -78,8 +79,8 @@ async function openSettings(page: Page) {
   });
   await page.goto(`${APP}/`);
   await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
-  await page.getByRole('link', { name: '设置' }).click();
+  await pageIsLive(page);
+  await go(page, '设置');
 }
 
 test.describe('an update host on another origin', () => {

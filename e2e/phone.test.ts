@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { go, openApp } from './app.ts';
+import { go, navigationBar, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { saidTwice, spokenTexts } from './spoken.ts';
 
@@ -29,7 +29,7 @@ async function walk(page: Page, look: (where: string) => Promise<void>) {
   await page.getByRole('tab', { name: '领域' }).click();
   await look('plan: domains');
   await go(page, '捕获');
-  await page.getByRole('button', { name: '链接', exact: true }).click();
+  await page.getByRole('radio', { name: '链接' }).click();
   await look('capture');
   await go(page, '记忆');
   await look('memory');
@@ -63,11 +63,11 @@ test.describe('ready for phones', () => {
 
   test('works from the keyboard: the navigation bar, buttons and day cells', async ({ page }) => {
     await openApp(page);
-    const memory = page.locator('mdui-navigation-bar-item', { hasText: '记忆' });
-    await memory.focus();
+    const bar = navigationBar(page);
+    await bar.getByRole('link', { name: '记忆' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('记忆');
-    await page.locator('mdui-navigation-bar-item', { hasText: '捕获' }).focus();
+    await bar.getByRole('link', { name: '捕获' }).focus();
     await page.keyboard.press('Space');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('统一捕获');
     await page.getByRole('textbox', { name: '记录内容' }).focus();
@@ -75,7 +75,7 @@ test.describe('ready for phones', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
-    await page.locator('mdui-navigation-bar-item', { hasText: '计划' }).focus();
+    await bar.getByRole('link', { name: '计划' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: '日程' }).focus();
     await page.keyboard.press('Enter');

@@ -1,7 +1,6 @@
-// Taps leave nothing behind: mdui's ripple draws a wave for every press and hangs a handler on it in a
-// registry of its own, which would keep every wave alive after it left the screen. The browser's own
-// counters, after a forced collection, tell whether they go.
-import { go } from './app.ts';
+// Taps leave nothing behind: neither a press on a control nor a visit to a page keeps a node or a handler
+// alive after it has gone. The browser's own counters, after a forced collection, tell.
+import { go, pageIsLive } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 
 async function liveCounts(page: Page) {
@@ -18,15 +17,15 @@ test.describe('what taps leave behind', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '人生看板' })).toBeVisible();
-    await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+    await pageIsLive(page);
   });
 
   for (const [what, round] of [
     [
       'a button pressed again and again',
       async (page: Page) => {
-        await page.getByRole('button', { name: '语音', exact: true }).click();
-        await page.getByRole('button', { name: '文字', exact: true }).click();
+        await page.getByRole('radio', { name: '语音' }).click();
+        await page.getByRole('radio', { name: '文字' }).click();
       },
     ],
     [
@@ -36,8 +35,8 @@ test.describe('what taps leave behind', () => {
         await expect(page.getByRole('heading', { level: 1 })).toHaveText('记忆');
         await go(page, '捕获');
         await expect(page.getByRole('heading', { level: 1 })).toHaveText('统一捕获');
-        // A press on the page, whose wave leaves with the page.
-        await page.getByRole('button', { name: '链接', exact: true }).click();
+        // A press on the page just before it goes.
+        await page.getByRole('radio', { name: '链接' }).click();
       },
     ],
   ] as const) {

@@ -343,11 +343,9 @@ test.describe('the provider catalogue', () => {
 });
 
 test.describe('the settings cards are spaced as designed', () => {
-  /** The box that is laid out: for a control found inside an mdui element, the element's own. */
   const laidOut = (locator: import('./fixtures.ts').Locator) =>
     locator.evaluate((element) => {
-      const root = element.getRootNode();
-      const box = (root instanceof ShadowRoot ? root.host : element).getBoundingClientRect();
+      const box = element.getBoundingClientRect();
       return { top: box.top, bottom: box.bottom };
     });
 

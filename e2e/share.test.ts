@@ -22,8 +22,7 @@ async function shareUrl(page: Page, shared: Partial<Record<'title' | 'text' | 'u
   return `${target.action}?${query}`;
 }
 
-/** The kind segment chosen: mdui marks it `selected`. */
-const kindSegment = (page: Page, kind: string) => page.getByText(kind, { exact: true });
+const kindSegment = (page: Page, kind: string) => page.getByRole('radio', { name: kind });
 const contentField = (page: Page) => page.getByRole('textbox', { name: /记录内容|补充说明/ });
 const linkField = (page: Page) => page.getByRole('textbox', { name: '链接 URL' });
 const NO_PROPOSALS = '暂无待确认提案。';
@@ -58,7 +57,7 @@ test.describe('a share from another app', () => {
       await expect(appBarTitle(page)).toHaveText('统一捕获');
       // The share's parameters have left the address.
       expect(new URL(page.url()).search).toBe('');
-      await expect(kindSegment(page, kind)).toHaveAttribute('selected');
+      await expect(kindSegment(page, kind)).toBeChecked();
       if (link === null) await expect(linkField(page)).toHaveCount(0);
       else await expect(linkField(page)).toHaveValue(link);
       await expect(contentField(page)).toHaveValue(content);
@@ -110,7 +109,7 @@ test.describe('a share from another app', () => {
       await page.goto(`${target.action}?${target.params[part]}=${encoded}`);
       await expect(appBarTitle(page)).toHaveText('统一捕获');
       expect(new URL(page.url()).search).toBe('');
-      await expect(kindSegment(page, kind)).toHaveAttribute('selected');
+      await expect(kindSegment(page, kind)).toBeChecked();
       await expect(contentField(page)).toHaveValue(content);
       await expect(page.getByRole('status')).toHaveText('');
       await go(page, '记忆');

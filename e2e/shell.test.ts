@@ -1,4 +1,4 @@
-import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
+import { appBarTitle, capture, go, navigationBar, noProposalsYet, openApp } from './app.ts';
 import { expect, test } from './fixtures.ts';
 
 const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写入核心数据。';
@@ -22,7 +22,10 @@ test.describe('the shell and the capture loop', () => {
         '记忆已启用',
         '设置已启用',
       ]);
-      await expect(page.locator('mdui-navigation-bar')).toHaveAttribute('value', '0');
+      await expect(navigationBar(page).getByRole('link', { name: '看板' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
       expect(errors).toEqual([]);
     });
   }
@@ -97,7 +100,7 @@ test.describe('the shell and the capture loop', () => {
   test('text typed and not sent is gone after switching page', async ({ page }) => {
     await openApp(page);
     await go(page, '捕获');
-    await page.getByRole('button', { name: '链接', exact: true }).click();
+    await page.getByRole('radio', { name: '链接' }).click();
     await page.getByRole('textbox', { name: '链接 URL' }).fill('https://example.com');
     await page.getByRole('textbox', { name: '补充说明' }).fill('还没发送');
     await go(page, '记忆');

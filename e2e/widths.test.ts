@@ -59,12 +59,12 @@ for (const width of [320, 360, 412]) {
       await look('plan, domains');
       await go(page, '捕获');
       for (const kind of ['文字', '语音', '截图', '链接']) {
-        await page.getByRole('button', { name: kind, exact: true }).click();
+        await page.getByRole('radio', { name: kind }).click();
         await look(`capture, ${kind}`);
       }
       // Each kind stays a full-size target.
       for (const kind of ['文字', '语音', '截图', '链接']) {
-        const box = await page.getByRole('button', { name: kind, exact: true }).boundingBox();
+        const box = await page.getByRole('radio', { name: kind }).boundingBox();
         expect(box?.height, kind).toBeGreaterThanOrEqual(48);
         expect(box?.width, kind).toBeGreaterThanOrEqual(48);
       }

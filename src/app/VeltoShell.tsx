@@ -16,10 +16,7 @@ import {
   withDraft,
 } from './shellState.ts';
 
-/**
- * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it;
- * importing a page's module also defines the mdui elements it uses.
- */
+/** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it. */
 export async function preloadPages(): Promise<void> {
   await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
 }

@@ -1,5 +1,4 @@
 // The entry point in the browser: the pre-rendered dashboard is already on screen, and this brings it alive.
-import 'mdui/mdui.css';
 import 'virtual:velto-theme.css';
 import '../ui/theme.css';
 import '../ui/base.css';
@@ -24,6 +23,7 @@ async function start(root: HTMLElement): Promise<void> {
     if (seeded) {
       root.textContent = '';
       createRoot(root).render(<VeltoApp platform={platform} initialState={seeded} />);
+      markLive();
       return;
     }
   }
@@ -31,26 +31,21 @@ async function start(root: HTMLElement): Promise<void> {
   // painted, and a tap in between waits less for either.
   await new Promise((resolve) => setTimeout(resolve, 0));
   hydrateRoot(root, <VeltoApp platform={platform} />);
+  markLive();
 }
 
-// The pre-rendered bar already looks finished and answers taps once hydrated; mdui's code for it (its
-// ripple and indicator motion) follows right after, off the path to the first answer.
-function upgradeNavigationBar(): Promise<unknown> {
-  return Promise.all([
-    import('mdui/components/navigation-bar.js'),
-    import('mdui/components/navigation-bar-item.js'),
-    import('../ui/releaseRippleWaves.ts').then((m) => m.releaseRippleWaves()),
-  ]);
+/**
+ * Says on the document that the page answers in place: before, a tap on the bar follows its link and
+ * starts the app anew on that page. Hydration attaches every handler before it returns.
+ */
+function markLive(): void {
+  document.documentElement.dataset.live = '';
 }
 
 start(container).then(() => {
-  upgradeNavigationBar().catch(() => undefined);
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    preloadPages()
-      .then(() => import('./primeControls.ts'))
-      .then((m) => m.primeControls())
-      .catch(() => undefined);
+    preloadPages().catch(() => undefined);
     registerServiceWorker();
   });
 });

@@ -1,25 +1,21 @@
 import './CaptureComposer.css';
-import 'mdui/components/segmented-button-group.js';
-import 'mdui/components/segmented-button.js';
 import { useRef, useState } from 'react';
 import { type CaptureDraft, CaptureKind } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
-import { controlValue, setControlValue } from '../ui/controlValue.ts';
-import { Icon } from '../ui/Icon.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
-import { useShadowLabel } from '../ui/shadowLabel.ts';
+import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice.tsx';
 import { TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
 import type { ComposerFill } from './sharedCapture.ts';
 
 /** The kind selector's segments: a short caption each; the icon is the kind's own. */
-const SEGMENTS: readonly { kind: CaptureKind; caption: string }[] = [
+const SEGMENTS: readonly (Segment<string> & { kind: CaptureKind })[] = [
   { kind: CaptureKind.text, caption: '文字' },
   { kind: CaptureKind.voice, caption: '语音' },
   { kind: CaptureKind.image, caption: '截图' },
   { kind: CaptureKind.link, caption: '链接' },
-];
+].map((segment) => ({ ...segment, value: segment.kind.name, icon: segment.kind.icon }));
 
 /**
  * A press this soon after an accepted capture is the second tap of a double tap, not a new capture: it
@@ -45,9 +41,6 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
   const typed = useRef({ content: initial?.content ?? '', link: initial?.link ?? '' });
   const acceptedAt = useRef(Number.NEGATIVE_INFINITY);
   const [kind, setKind] = useState<CaptureKind>(initial?.kind ?? CaptureKind.text);
-  // mdui keeps a hidden radio input in the group for forms; readers still find it, so it gets a name.
-  const selector = useRef<HTMLElement>(null);
-  useShadowLabel(selector, 'input', '记录类型');
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
   const submit = () => {
@@ -76,31 +69,15 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
 
   return (
     <section className="card card--padded composer">
-      <mdui-segmented-button-group
-        ref={selector}
-        className="kind-selector"
-        selects="single"
-        full-width
+      <SegmentedChoice
+        label="记录类型"
+        segments={SEGMENTS}
         value={kind.name}
-        // mdui clears a single selection when the selected segment is pressed again. Exactly one kind stays
-        // chosen: that press is stopped on its way down, before mdui's own listener sees it.
-        onClickCapture={(e) => {
-          const pressed = (e.target as Element).closest('mdui-segmented-button');
-          if (pressed?.getAttribute('value') === kind.name) e.stopPropagation();
+        onChange={(name) => {
+          const chosen = SEGMENTS.find((s) => s.value === name);
+          if (chosen) setKind(chosen.kind);
         }}
-        onChange={(e) => {
-          const chosen = SEGMENTS.find((s) => s.kind.name === controlValue(e));
-          if (!chosen) setControlValue(e, kind.name);
-          else if (chosen.kind !== kind) setKind(chosen.kind);
-        }}
-      >
-        {SEGMENTS.map((segment) => (
-          <mdui-segmented-button key={segment.kind.name} value={segment.kind.name}>
-            <Icon name={segment.kind.icon} slot="icon" />
-            {segment.caption}
-          </mdui-segmented-button>
-        ))}
-      </mdui-segmented-button-group>
+      />
       {kind === CaptureKind.voice && (
         <InfoCard
           icon="mic_none"

@@ -1,9 +1,7 @@
 import './PlanPage.css';
-import 'mdui/components/tab.js';
-import 'mdui/components/tabs.js';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
-import { controlValue, setControlValue } from '../ui/controlValue.ts';
+import { TabBar, tabElementId } from '../ui/TabBar.tsx';
 import { DomainView } from './DomainView.tsx';
 import { ScheduleView } from './ScheduleView.tsx';
 import { TaskList } from './TaskList.tsx';
@@ -21,6 +19,8 @@ const TABS = [
 ] as const;
 
 type TabId = (typeof TABS)[number]['id'];
+
+const PANEL_ID = 'plan-tab-content';
 
 /** A sideways swipe at least this long, and clearly more sideways than up or down, changes tab. */
 const SWIPE_PX = 56;
@@ -46,53 +46,16 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
 
   return (
     <div className="plan-page">
-      <mdui-tabs
-        className="plan-tabs"
-        value={tab}
-        full-width
-        role="tablist"
-        // mdui's tabs answer pointer taps only; the keyboard gets Enter and Space, and the arrow keys.
-        onKeyDown={(e) => {
-          const here = TABS.findIndex(
-            (t) => t.id === (e.target as Element).closest('mdui-tab')?.getAttribute('value'),
-          );
-          if (here < 0) return;
-          const step = { ArrowLeft: -1, ArrowRight: 1 }[e.key];
-          const target =
-            e.key === 'Enter' || e.key === ' ' ? TABS[here] : step ? TABS[here + step] : undefined;
-          if (!target) return;
-          e.preventDefault();
-          setTab(target.id);
-          if (step) document.getElementById(`plan-tab-${target.id}`)?.focus();
-        }}
-        onChange={(e) => {
-          const chosen = TABS.find((t) => t.id === controlValue(e));
-          if (!chosen) setControlValue(e, tab);
-          else if (chosen.id !== tab) setTab(chosen.id);
-        }}
-      >
-        {TABS.map((t) => (
-          <mdui-tab
-            key={t.id}
-            value={t.id}
-            id={`plan-tab-${t.id}`}
-            role="tab"
-            // One Tab stop for the bar, on the chosen tab: the next Tab goes into its content.
-            tabindex={t.id === tab ? 0 : -1}
-            aria-selected={t.id === tab ? 'true' : 'false'}
-            aria-controls="plan-tab-content"
-          >
-            {t.label}
-          </mdui-tab>
-        ))}
-      </mdui-tabs>
+      <div className="plan-tabs">
+        <TabBar tabs={TABS} selected={tab} onSelect={setTab} panelId={PANEL_ID} />
+      </div>
       <div
         className="plan-tab-content"
-        id="plan-tab-content"
+        id={PANEL_ID}
         role="tabpanel"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so that Tab from the bar lands in it
         tabIndex={0}
-        aria-labelledby={`plan-tab-${tab}`}
+        aria-labelledby={tabElementId(PANEL_ID, tab)}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {

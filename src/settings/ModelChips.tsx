@@ -1,8 +1,6 @@
 import './ModelChips.css';
-import 'mdui/components/chip.js';
-import { useRef } from 'react';
 import { clipText, SHORT_TEXT } from '../core/clip.ts';
-import { useShadowAttribute } from '../ui/shadowLabel.ts';
+import { ChoiceChip } from '../ui/ChoiceChip.tsx';
 import { useOnDemand } from '../ui/useOnDemand.ts';
 
 interface ModelChipsProps {
@@ -20,10 +18,10 @@ export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
   return (
     <div className="chip-row">
       {models.slice(0, count).map((model, index) => (
-        <ModelChip
+        <ChoiceChip
           // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
           key={index}
-          model={model}
+          label={clipText(model, SHORT_TEXT)}
           selected={model === selected}
           onChoose={() => onChoose(model)}
           onFocus={() => focused(index)}
@@ -31,26 +29,5 @@ export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
       ))}
       {more && <span ref={sentinel} className="on-demand-end chip-row__end" aria-hidden="true" />}
     </div>
-  );
-}
-
-/** A choice chip. mdui leaves its inner button unmarked, so the pressed state is set there by hand. */
-function ModelChip({
-  model,
-  selected,
-  onChoose,
-  onFocus,
-}: {
-  model: string;
-  selected: boolean;
-  onChoose: () => void;
-  onFocus: () => void;
-}) {
-  const ref = useRef<HTMLElement>(null);
-  useShadowAttribute(ref, 'button', 'aria-pressed', selected ? 'true' : 'false');
-  return (
-    <mdui-chip ref={ref} selected={selected} onClick={onChoose} onFocus={onFocus}>
-      {clipText(model, SHORT_TEXT)}
-    </mdui-chip>
   );
 }

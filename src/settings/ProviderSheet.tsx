@@ -9,7 +9,6 @@ import { Button } from '../ui/Button.tsx';
 import { IconButton } from '../ui/IconButton.tsx';
 import { TextField } from '../ui/TextField.tsx';
 import { useAction } from '../ui/useAction.ts';
-import { useStages } from '../ui/useStages.ts';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
 import { ModelChips } from './ModelChips.tsx';
 import { ModelSelect } from './ModelSelect.tsx';
@@ -47,10 +46,6 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
     setApiKey('');
     setOpen(false);
   }, []);
-  // The sheet opens with its heading, then brings in its controls a stage a frame while it slides in:
-  // mdui's controls cost a long task when they are all made at once.
-  const stage = useStages(3, open);
-
   // Save and delete run one at a time: pressed together, the second is ignored, so the line that follows
   // always tells what the store holds.
   const { busy, start } = useAction<'save' | 'delete'>();
@@ -89,46 +84,36 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           {name}
         </h2>
         <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
-        {stage >= 1 && (
-          <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
-        )}
-        {stage >= 2 && (
-          <>
-            <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
-            <TextField
-              value={apiKey}
-              onValue={setApiKey}
-              label="API Key"
-              helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
-              secret
-            />
-          </>
-        )}
-        {stage >= 3 && (
-          <>
-            <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
-            <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
-            <div className="provider-sheet__actions">
-              <Button
-                variant="filled"
-                icon="lock_outline"
-                fullWidth
-                busy={busy === 'save'}
-                disabled={busy !== null}
-                onClick={save}
-              >
-                {busy === 'save' ? '保存中...' : '保存安全配置'}
-              </Button>
-              <IconButton
-                icon="delete_outline"
-                tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
-                busy={busy === 'delete'}
-                disabled={busy !== null}
-                onClick={remove}
-              />
-            </div>
-          </>
-        )}
+        <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+        <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+        <TextField
+          value={apiKey}
+          onValue={setApiKey}
+          label="API Key"
+          helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
+          secret
+        />
+        <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
+        <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
+        <div className="provider-sheet__actions">
+          <Button
+            variant="filled"
+            icon="lock_outline"
+            fullWidth
+            busy={busy === 'save'}
+            disabled={busy !== null}
+            onClick={save}
+          >
+            {busy === 'save' ? '保存中...' : '保存安全配置'}
+          </Button>
+          <IconButton
+            icon="delete_outline"
+            tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
+            busy={busy === 'delete'}
+            disabled={busy !== null}
+            onClick={remove}
+          />
+        </div>
       </div>
     </BottomSheet>
   );

@@ -1,7 +1,4 @@
 // Component tests see the app's real theme and base styles, as a user would; each component brings its own.
-import 'mdui/mdui.css';
 import 'virtual:velto-theme.css';
 import '../ui/theme.css';
 import '../ui/base.css';
-import 'mdui/components/navigation-bar.js';
-import 'mdui/components/navigation-bar-item.js';

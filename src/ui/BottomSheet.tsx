@@ -27,7 +27,11 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
 
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (element && !element.open) element.showModal();
+    if (!element || element.open) return;
+    element.showModal();
+    // The sheet itself takes the focus, not its first control: a reader starts at its title, and no field
+    // opens the keyboard or its list before the user asks.
+    element.focus();
   }, []);
 
   // The back gesture closes the sheet: one history entry while it is open, and none left behind.
@@ -60,9 +64,10 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
     <dialog
       ref={dialog}
       className="bottom-sheet"
+      tabIndex={-1}
       aria-labelledby={labelledBy}
       aria-modal="true"
-      // mdui's drop-down emits bubbling "close" events of its own: only the dialog's own count here.
+      // Only the dialog's own events count here, not ones that bubble up from inside it.
       onCancel={(e) => {
         if (e.target !== e.currentTarget) return;
         e.preventDefault();

@@ -1,9 +1,8 @@
 import './Button.css';
-import 'mdui/components/button.js';
-import 'mdui/components/circular-progress.js';
 import type { ReactNode } from 'react';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
+import { ProgressCircle } from './ProgressCircle.tsx';
 
 interface ButtonProps {
   variant: 'filled' | 'outlined';
@@ -17,7 +16,7 @@ interface ButtonProps {
   children: ReactNode;
 }
 
-/** An mdui button with an icon from the app's own set and a text label. */
+/** A Material 3 common button: the browser's own button, named by its label. */
 export function Button({
   variant,
   icon,
@@ -27,14 +26,13 @@ export function Button({
   onClick,
   children,
 }: ButtonProps) {
+  const classes = ['button', `button--${variant}`, 'state-layer'];
+  if (fullWidth) classes.push('button--full');
+  if (busy || icon) classes.push('button--with-icon');
   return (
-    <mdui-button variant={variant} disabled={busy || disabled} full-width={fullWidth} onClick={onClick}>
-      {busy ? (
-        <mdui-circular-progress slot="icon" className="button-progress" />
-      ) : (
-        icon && <Icon name={icon} slot="icon" />
-      )}
-      {children}
-    </mdui-button>
+    <button type="button" className={classes.join(' ')} disabled={busy || disabled} onClick={onClick}>
+      {busy ? <ProgressCircle /> : icon && <Icon name={icon} className="button__icon" />}
+      <span className="button__label">{children}</span>
+    </button>
   );
 }

@@ -1,10 +1,8 @@
 import './IconButton.css';
-import 'mdui/components/button-icon.js';
-import 'mdui/components/circular-progress.js';
 import { type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
-import { useShadowLabel } from './shadowLabel.ts';
+import { ProgressCircle } from './ProgressCircle.tsx';
 
 interface IconButtonProps {
   icon: IconName;
@@ -22,16 +20,13 @@ const HOVER_MS = 500;
 const EDGE_PX = 8;
 
 /**
- * An icon button with a plain tooltip of our own. mdui's tooltip throws when its button is removed while
- * it animates, which happens whenever the button's own action closes the sheet it sits in. The tip exists
- * only while shown and is hidden from assistive technology, which hears the name once, from the button.
+ * An icon button with a plain tooltip. The tip exists only while shown and is hidden from assistive
+ * technology, which hears the name once, from the button's own label.
  */
 export function IconButton({ icon, tooltip, busy = false, disabled = false, onClick }: IconButtonProps) {
-  const ref = useRef<HTMLElement>(null);
   const tip = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useShadowLabel(ref, 'button', tooltip);
 
   const showLater = (ms: number) => {
     clearTimeout(timer.current);
@@ -76,9 +71,15 @@ export function IconButton({ icon, tooltip, busy = false, disabled = false, onCl
       onFocus={onFocus}
       onBlur={hide}
     >
-      <mdui-button-icon ref={ref} disabled={busy || disabled} onClick={onClick}>
-        {busy ? <mdui-circular-progress className="icon-button__progress" /> : <Icon name={icon} />}
-      </mdui-button-icon>
+      <button
+        type="button"
+        className="icon-button__button state-layer"
+        aria-label={tooltip}
+        disabled={busy || disabled}
+        onClick={onClick}
+      >
+        {busy ? <ProgressCircle /> : <Icon name={icon} />}
+      </button>
       {shown && (
         <span ref={tip} className="icon-button__tip" aria-hidden="true">
           {tooltip}

@@ -1,8 +1,5 @@
 import './TextField.css';
-import 'mdui/components/text-field.js';
-import { useRef } from 'react';
-import { controlValue } from './controlValue.ts';
-import { useShadowAttribute, useShadowLabel } from './shadowLabel.ts';
+import { type CSSProperties, useId } from 'react';
 
 interface TextFieldProps {
   value: string;
@@ -19,7 +16,10 @@ interface TextFieldProps {
   onEnter?: () => void;
 }
 
-/** An outlined mdui text field whose inner input is named by its label, or by its hint where it has none. */
+/**
+ * Material 3's outlined text field on the browser's own input or textarea: named by its label (or, without
+ * one, by its hint), described by its supporting text. The label floats by CSS alone.
+ */
 export function TextField({
   value,
   onValue,
@@ -32,38 +32,56 @@ export function TextField({
   inputMode,
   onEnter,
 }: TextFieldProps) {
-  const ref = useRef<HTMLElement>(null);
+  const id = useId();
+  const helperId = `${id}-helper`;
   const multiline = minRows !== undefined;
-  useShadowLabel(ref, multiline ? 'textarea' : 'input', label ?? hint ?? '');
-  // The field's name says the label; its drawn text would be heard a second time.
-  useShadowAttribute(ref, 'label', 'aria-hidden', 'true');
+  const common = {
+    id,
+    className: 'text-field__input',
+    value,
+    // A placeholder is always there, a space where no hint is: the label floats by :placeholder-shown.
+    placeholder: hint ?? ' ',
+    autoComplete: 'off',
+    spellCheck: secret ? false : undefined,
+    'aria-describedby': helper ? helperId : undefined,
+    onInput: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onValue(e.currentTarget.value),
+  };
+  const rows = multiline
+    ? ({ '--rows-min': minRows, '--rows-max': maxRows ?? minRows } as CSSProperties)
+    : undefined;
   return (
-    <mdui-text-field
-      ref={ref}
-      className="text-field"
-      variant="outlined"
-      value={value}
-      label={label}
-      placeholder={hint}
-      helper={helper}
-      type={secret ? 'password' : 'text'}
-      autosize={multiline || undefined}
-      min-rows={minRows}
-      max-rows={maxRows}
-      inputmode={inputMode}
-      autocomplete="off"
-      spellcheck={secret ? false : undefined}
-      onInput={(e) => onValue(controlValue(e))}
-      onKeyDown={
-        onEnter && !multiline
-          ? (e) => {
-              // An input method's Enter confirms the characters being composed, not the field.
-              if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
-              e.preventDefault();
-              onEnter();
+    <div className={label ? 'text-field text-field--labelled' : 'text-field'}>
+      <div className="text-field__box" style={rows}>
+        {multiline ? (
+          <textarea {...common} rows={minRows} />
+        ) : (
+          <input
+            {...common}
+            type={secret ? 'password' : 'text'}
+            inputMode={inputMode}
+            onKeyDown={
+              onEnter
+                ? (e) => {
+                    // An input method's Enter confirms the characters being composed, not the field.
+                    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+                    e.preventDefault();
+                    onEnter();
+                  }
+                : undefined
             }
-          : undefined
-      }
-    />
+          />
+        )}
+        {label && (
+          <label className="text-field__label" htmlFor={id}>
+            {label}
+          </label>
+        )}
+      </div>
+      {helper && (
+        <div className="text-field__helper" id={helperId}>
+          {helper}
+        </div>
+      )}
+    </div>
   );
 }

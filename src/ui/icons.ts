@@ -3,8 +3,10 @@
 import add from '@mdui/icons/add.js?svgpath';
 import addCircle from '@mdui/icons/add-circle.js?svgpath';
 import addCircleOutline from '@mdui/icons/add-circle-outline.js?svgpath';
+import arrowDropDown from '@mdui/icons/arrow-drop-down.js?svgpath';
 import autoAwesome from '@mdui/icons/auto-awesome.js?svgpath';
 import categoryOutlined from '@mdui/icons/category--outlined.js?svgpath';
+import check from '@mdui/icons/check.js?svgpath';
 import checklist from '@mdui/icons/checklist.js?svgpath';
 import chevronLeft from '@mdui/icons/chevron-left.js?svgpath';
 import chevronRight from '@mdui/icons/chevron-right.js?svgpath';
@@ -45,8 +47,10 @@ export const ICON_PATHS: Readonly<Record<IconName, string>> = {
   add,
   add_circle: addCircle,
   add_circle_outline: addCircleOutline,
+  arrow_drop_down: arrowDropDown,
   auto_awesome: autoAwesome,
   category_outlined: categoryOutlined,
+  check,
   checklist,
   chevron_left: chevronLeft,
   chevron_right: chevronRight,

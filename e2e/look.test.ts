@@ -1,0 +1,79 @@
+// What the app looks like, state by state, at a common phone's width: a change of colour, size or shape
+// anywhere in these states fails here. After a deliberate change of look, `npx playwright test look
+// --update-snapshots` writes the new pictures, which are then read before they are committed.
+import { capture, go, openApp } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import { openSchedule } from './planPage.ts';
+import { checkButton, manifest, providerRows, updateHost } from './settingsPage.ts';
+
+test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+
+/** The picture of the screen as it stands, once nothing moves any more and the fonts are in. */
+async function looksAsBefore(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await expect.soft(page).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide' });
+}
+
+test.describe('the look of each state at 412 px', () => {
+  test('人生看板', async ({ page }) => {
+    await openApp(page);
+    await looksAsBefore(page, 'dashboard');
+  });
+
+  for (const tab of ['任务', '日程', '领域']) {
+    test(`计划, tab ${tab}`, async ({ page }) => {
+      await openApp(page);
+      if (tab === '日程') await openSchedule(page);
+      else {
+        await go(page, '计划');
+        await page.getByRole('tab', { name: tab }).click();
+      }
+      await looksAsBefore(page, `plan-${tab}`);
+    });
+  }
+
+  for (const kind of ['文字', '语音', '截图', '链接']) {
+    test(`捕获, kind ${kind}`, async ({ page }) => {
+      await openApp(page);
+      await go(page, '捕获');
+      if (kind !== '文字') await page.getByRole('radio', { name: kind }).click();
+      await looksAsBefore(page, `capture-${kind}`);
+    });
+  }
+
+  test('记忆 with a proposal', async ({ page }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '明天下午三点和设计组开会');
+    await go(page, '记忆');
+    await expect(page.getByText('明天下午三点和设计组开会')).toBeVisible();
+    await looksAsBefore(page, 'memory');
+  });
+
+  test('设置, a busy button and an error line', async ({ page }) => {
+    const host = await updateHost(page, 'hang');
+    host.next('/version.json', { status: 503, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    await looksAsBefore(page, 'settings');
+    await checkButton(page).click();
+    await expect(page.getByRole('button', { name: '检查中...' })).toBeDisabled();
+    await looksAsBefore(page, 'settings-busy');
+    await host.held[0]?.abort();
+    await expect(page.getByText(/^暂时无法检查更新：/)).toBeVisible();
+    await looksAsBefore(page, 'settings-error');
+  });
+
+  test('the provider sheet, and a focused field with its supporting text', async ({ page }) => {
+    await updateHost(page, manifest({}));
+    await openApp(page);
+    await go(page, '设置');
+    await providerRows(page).first().click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: '保存安全配置' })).toBeVisible();
+    await looksAsBefore(page, 'provider-sheet');
+    await sheet.getByRole('textbox', { name: 'API Key' }).focus();
+    await expect(sheet.getByText('仅保存到本机安全存储。')).toBeVisible();
+    await looksAsBefore(page, 'provider-sheet-focused');
+  });
+});

@@ -1,0 +1,172 @@
+import './TextField.css';
+import './Dropdown.css';
+import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Icon } from './Icon.tsx';
+import { listWindow, scrollToShow } from './listWindow.ts';
+
+interface DropdownProps {
+  label: string;
+  helper?: string;
+  /** The entries, in order; one may appear twice, so a choice is told by its place. */
+  options: readonly string[];
+  /** Each entry as it is drawn, which may be shorter than the entry itself. */
+  display?: (option: string) => string;
+  /** The place of the chosen entry, or -1 for none. */
+  chosen: number;
+  onChoose: (index: number) => void;
+}
+
+/** Every option is one row of this height; the list shows this many at a time. */
+export const OPTION_PX = 48;
+const ROWS_SHOWN = 6;
+/** Rows drawn beyond those in view on either side, so that a quick scroll meets drawn rows. */
+const OVERSCAN = 6;
+const PAGE_STEP = ROWS_SHOWN - 1;
+
+/**
+ * Material 3's outlined drop-down as the ARIA select-only combobox: the field keeps the focus, its list
+ * names the active option, and only the rows near the list's view are drawn, so that a list of any
+ * length opens, scrolls and reaches either end in one press at the cost of a few rows.
+ */
+export function Dropdown({ label, helper, options, display = (o) => o, chosen, onChoose }: DropdownProps) {
+  const id = useId();
+  const ids = { label: `${id}-label`, helper: `${id}-helper`, list: `${id}-list` };
+  const optionId = (index: number) => `${id}-option-${index}`;
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const list = useRef<HTMLDivElement>(null);
+  const count = options.length;
+  const viewHeight = Math.min(count, ROWS_SHOWN) * OPTION_PX;
+
+  const show = (index: number) => {
+    setActive(index);
+    setOpen(true);
+  };
+  const choose = (index: number) => {
+    setOpen(false);
+    if (index >= 0 && index < count && index !== chosen) onChoose(index);
+  };
+
+  // The active row is always in view: the list scrolls to it whenever the keyboard moves it.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!open || !element) return;
+    const top = scrollToShow(element.scrollTop, viewHeight, OPTION_PX, active);
+    if (top !== element.scrollTop) element.scrollTop = top;
+    setScrollTop(element.scrollTop);
+  }, [open, active, viewHeight]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (count === 0) return;
+    const last = count - 1;
+    const from = open ? active : Math.max(chosen, 0);
+    if (!open) {
+      const to = { ArrowDown: from, ArrowUp: from, Enter: from, ' ': from, Home: 0, End: last }[e.key];
+      if (to === undefined) return;
+      e.preventDefault();
+      show(to);
+      return;
+    }
+    if (e.key === 'Tab') {
+      choose(active);
+      return;
+    }
+    if (e.key === 'Escape') {
+      // The list closes, not the sheet the field sits in.
+      e.preventDefault();
+      e.stopPropagation();
+      setOpen(false);
+      return;
+    }
+    if (e.key === 'Enter' || e.key === ' ' || (e.key === 'ArrowUp' && e.altKey)) {
+      e.preventDefault();
+      choose(active);
+      return;
+    }
+    const to = {
+      ArrowDown: from + 1,
+      ArrowUp: from - 1,
+      PageDown: from + PAGE_STEP,
+      PageUp: from - PAGE_STEP,
+      Home: 0,
+      End: last,
+    }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    setActive(Math.min(last, Math.max(0, to)));
+  };
+
+  const rows = open ? listWindow(scrollTop, viewHeight, OPTION_PX, count, OVERSCAN) : { first: 0, end: 0 };
+  const drawn: number[] = [];
+  for (let i = rows.first; i < rows.end; i++) drawn.push(i);
+  const shown = chosen >= 0 ? options[chosen] : undefined;
+
+  return (
+    <div className={shown === undefined ? 'dropdown text-field' : 'dropdown text-field text-field--floated'}>
+      <div className="text-field__box dropdown__box">
+        <div
+          className="text-field__input dropdown__value"
+          role="combobox"
+          tabIndex={0}
+          aria-labelledby={ids.label}
+          aria-describedby={helper ? ids.helper : undefined}
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-controls={ids.list}
+          aria-activedescendant={open && count > 0 ? optionId(active) : undefined}
+          onClick={() => (open ? setOpen(false) : show(Math.max(chosen, 0)))}
+          onKeyDown={onKeyDown}
+          onBlur={() => setOpen(false)}
+        >
+          {shown === undefined ? '' : display(shown)}
+        </div>
+        <span className="text-field__label" id={ids.label}>
+          {label}
+        </span>
+        <Icon name="arrow_drop_down" className="dropdown__arrow" />
+      </div>
+      {open && (
+        <div
+          ref={list}
+          className="dropdown__list"
+          id={ids.list}
+          role="listbox"
+          aria-labelledby={ids.label}
+          style={{ height: `${viewHeight}px` }}
+          onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+          // A press in the list leaves the focus on the field, so that the list stays open.
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+        >
+          <div className="dropdown__rows" style={{ height: `${count * OPTION_PX}px` }}>
+            {drawn.map((index) => (
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard chooses through the combobox
+              // biome-ignore lint/a11y/useFocusableInteractive: the combobox keeps the focus and names the active option
+              <div
+                key={index}
+                id={optionId(index)}
+                role="option"
+                className={
+                  index === active ? 'dropdown__option dropdown__option--active' : 'dropdown__option'
+                }
+                aria-selected={index === chosen}
+                aria-posinset={index + 1}
+                aria-setsize={count}
+                style={{ top: `${index * OPTION_PX}px` }}
+                onClick={() => choose(index)}
+              >
+                {display(options[index] ?? '')}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      {helper && (
+        <div className="text-field__helper" id={ids.helper}>
+          {helper}
+        </div>
+      )}
+    </div>
+  );
+}
