@@ -7,7 +7,7 @@ import { CaptureComposer, REPEAT_PRESS_MS } from './CaptureComposer.tsx';
 async function setup() {
   const onSubmit = vi.fn<(draft: CaptureDraft) => void>();
   const { screen, platform } = await renderWith(<CaptureComposer onSubmit={onSubmit} />);
-  const segment = (name: string) => screen.getByRole('button', { name, exact: true }).first();
+  const segment = (name: string) => screen.getByRole('radio', { name });
   const content = () => screen.getByRole('textbox', { name: /记录内容|补充说明/ });
   const submit = () => screen.getByRole('button', { name: '生成 AI 提案' });
   return { screen, platform, onSubmit, segment, content, submit };
@@ -73,8 +73,24 @@ describe('CaptureComposer', () => {
     await userEvent.fill(content(), '还是链接');
     await submit().click();
     expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ kind: { name: 'link' }, text: '还是链接' });
-    // The segment element itself carries mdui's selection.
-    await expect.element(screen.getByText('链接', { exact: true })).toHaveAttribute('selected');
+    await expect.element(segment('链接')).toBeChecked();
+  });
+
+  it('is one radio group: Tab enters at the chosen kind, the arrow keys move and choose', async () => {
+    const { screen, segment } = await setup();
+    await expect.element(screen.getByRole('radiogroup', { name: '记录类型' })).toBeVisible();
+    (segment('文字').element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(segment('语音')).toBeChecked();
+    await expect.element(segment('语音')).toHaveFocus();
+    await expect.element(screen.getByText('语音记录', { exact: true })).toBeVisible();
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    await expect.element(segment('链接')).toBeChecked();
+    await expect.element(screen.getByRole('textbox', { name: '链接 URL' })).toBeVisible();
+    // One Tab stop for the group: the next Tab leaves it for the first field.
+    await userEvent.tab();
+    await expect.element(screen.getByRole('textbox', { name: '链接 URL' })).toHaveFocus();
+    expect(screen.getByRole('radio', { checked: true }).elements()).toHaveLength(1);
   });
 
   it('makes one proposal of presses that arrive before the fields have re-rendered', async () => {

@@ -31,47 +31,48 @@ async function openCard(providers: readonly AiProvider[] = APP_CONFIG.providers)
     await expect.element(sheet()).toBeVisible();
   };
   const chip = (model: string) => sheet().getByRole('button', { name: model, exact: true });
-  const dropdown = () => sheet().getByRole('textbox', { name: '选择模型版本' });
+  const dropdown = () => sheet().getByRole('combobox', { name: '选择模型版本' });
+  /** The model the drop-down's field shows. */
+  const shown = () => dropdown().element().textContent;
+  const option = (model: string) => sheet().getByRole('option', { name: model, exact: true });
   const save = () => sheet().getByRole('button', { name: '保存安全配置' });
   const remove = () => sheet().getByRole('button', { name: '删除本机 Key' });
   const keyField = () => sheet().getByRole('textbox', { name: 'API Key' });
-  return { screen, platform, sheet, open, chip, dropdown, save, remove, keyField };
+  return { screen, platform, sheet, open, chip, dropdown, shown, option, save, remove, keyField };
 }
 
 describe('the provider sheet', () => {
   it('keeps the chips and the drop-down on the same model', async () => {
-    const { open, chip, dropdown, sheet } = await openCard();
+    const { open, chip, dropdown, shown, option } = await openCard();
     await open('DeepSeek');
-    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+    await expect.poll(shown).toBe('deepseek-flash');
     await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'true');
     await chip('deepseek-v4-pro').click();
-    await expect.element(dropdown()).toHaveValue('deepseek-v4-pro');
+    await expect.poll(shown).toBe('deepseek-v4-pro');
     await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'false');
     await dropdown().click();
-    await sheet().getByText('deepseek-v4.1-flash', { exact: true }).first().click();
+    await option('deepseek-v4.1-flash').click();
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'false');
     await expect.element(chip('deepseek-v4.1-flash')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(chip('deepseek-v4-pro')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('keeps the model when the drop-down picks the one already chosen, and saves that one', async () => {
-    const { platform, open, chip, dropdown, sheet, save } = await openCard();
+    const { platform, open, chip, dropdown, shown, option, sheet, save } = await openCard();
     await open('DeepSeek');
     const pick = async (model: string) => {
-      const item = sheet().getByText(model, { exact: true }).first();
-      // The menu's closing animation swallows a tap that comes too soon: wait until it has gone.
-      await expect.poll(() => (item.element() as HTMLElement).checkVisibility()).toBe(false);
       await dropdown().click();
-      await item.click();
+      await option(model).click();
     };
     await pick('deepseek-flash');
-    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+    await expect.poll(shown).toBe('deepseek-flash');
     await expect.element(chip('deepseek-flash')).toHaveAttribute('aria-pressed', 'true');
     await chip('deepseek-v4-pro').click();
     await pick('deepseek-v4-pro');
-    await expect.element(dropdown()).toHaveValue('deepseek-v4-pro');
+    await expect.poll(shown).toBe('deepseek-v4-pro');
     await pick('deepseek-v4.1-flash');
     await pick('deepseek-v4.1-flash');
-    await expect.element(dropdown()).toHaveValue('deepseek-v4.1-flash');
+    await expect.poll(shown).toBe('deepseek-v4.1-flash');
     await expect.element(chip('deepseek-v4.1-flash')).toHaveAttribute('aria-pressed', 'true');
     await save().click();
     await expect.element(sheet()).not.toBeInTheDocument();
@@ -97,7 +98,7 @@ describe('the provider sheet', () => {
   });
 
   it('stores a typed key trimmed, then says so at the next opening with an empty field', async () => {
-    const { platform, open, save, keyField, sheet, dropdown } = await openCard();
+    const { platform, open, save, keyField, sheet, shown } = await openCard();
     await open('DeepSeek');
     await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
     await userEvent.fill(keyField(), '  sk-test-123  ');
@@ -108,7 +109,7 @@ describe('the provider sheet', () => {
     await open('DeepSeek');
     await expect.element(sheet().getByText('已保存。留空并保存不会覆盖原 Key。')).toBeVisible();
     await expect.element(keyField()).toHaveValue('');
-    await expect.element(dropdown()).toHaveValue('deepseek-flash');
+    await expect.poll(shown).toBe('deepseek-flash');
   });
 
   it('deletes only the key, closes and reports, also when no key was stored', async () => {
@@ -149,9 +150,9 @@ describe('the provider sheet', () => {
       default_model: '',
       models: ['m1', 'm2'],
     };
-    const { platform, open, chip, dropdown, save } = await openCard([odd]);
+    const { platform, open, chip, shown, save } = await openCard([odd]);
     await open('自定义');
-    await expect.element(dropdown()).toHaveValue('');
+    await expect.poll(shown).toBe('');
     await expect.element(chip('m1')).toHaveAttribute('aria-pressed', 'false');
     await expect.element(chip('m2')).toHaveAttribute('aria-pressed', 'false');
     await save().click();
@@ -241,39 +242,66 @@ describe('the provider sheet', () => {
   });
 
   it('draws a catalogue of 20,000 models on demand, with the default one in the field', async () => {
-    const { open, sheet, dropdown, chip } = await openCard([many]);
+    const { open, sheet, dropdown, shown, chip } = await openCard([many]);
     await open('很多模型');
-    await expect.element(dropdown()).toHaveValue('model-15000');
+    await expect.poll(shown).toBe('model-15000');
     const chips = () =>
       sheet()
         .getByRole('button', { name: /^model-\d+$/ })
         .all().length;
     await expect.poll(chips).toBeGreaterThan(0);
     expect(chips()).toBeLessThan(100);
-    expect(sheet().element().querySelectorAll('mdui-menu-item').length).toBeLessThan(100);
     // Scrolling toward the end of the chips drawn brings the next ones.
     const before = chips();
     const content = sheet().element().lastElementChild as HTMLElement;
     content.scrollTop = content.scrollHeight;
     await expect.poll(chips).toBeGreaterThan(before);
     await chip('model-2').click();
-    await expect.element(dropdown()).toHaveValue('model-2');
+    await expect.poll(shown).toBe('model-2');
+    // The list opens on the chosen model and draws only the rows near its view, each with its place.
+    await dropdown().click();
+    const options = sheet().getByRole('option');
+    await expect.element(sheet().getByRole('option', { name: 'model-2', exact: true })).toBeVisible();
+    expect(options.elements().length).toBeLessThan(40);
+    await expect
+      .element(sheet().getByRole('option', { name: 'model-2', exact: true }))
+      .toHaveAttribute('aria-posinset', '2');
+    await expect.element(options.first()).toHaveAttribute('aria-setsize', '20000');
   });
 
-  it('moves by keyboard onto the chosen model, drawn after the first ones, without drawing all before it', async () => {
-    const { open, sheet, dropdown } = await openCard([many]);
+  it('reaches either end of 20,000 models in one key press, and chooses from the keyboard', async () => {
+    const { open, sheet, dropdown, shown, chip } = await openCard([many]);
     await open('很多模型');
-    const items = () => sheet().element().querySelectorAll('mdui-menu-item');
-    await dropdown().click();
-    await expect.poll(() => items().length).toBeGreaterThan(1);
-    const focusedItem = () => (document.activeElement as HTMLElement | null)?.textContent;
-    // The menu opens on the chosen model, drawn after the first ones; down wraps to the first, up comes back.
-    await expect.poll(focusedItem).toBe('model-15000');
+    (dropdown().element() as HTMLElement).focus();
+    const active = () => {
+      const id = dropdown().element().getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.textContent : undefined;
+    };
+    const drawn = () => sheet().getByRole('option').elements().length;
     await userEvent.keyboard('{ArrowDown}');
-    await expect.poll(focusedItem).toBe('model-1');
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(active).toBe('model-15000');
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.poll(active).toBe('model-15001');
+    await userEvent.keyboard('{End}');
+    await expect.poll(active).toBe('model-20000');
+    expect(drawn()).toBeLessThan(40);
+    await userEvent.keyboard('{Home}');
+    await expect.poll(active).toBe('model-1');
+    await userEvent.keyboard('{PageDown}{ArrowDown}');
+    await expect.poll(active).toBe('model-7');
+    expect(drawn()).toBeLessThan(40);
+    await userEvent.keyboard('{Enter}');
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(shown).toBe('model-7');
+    await expect.element(dropdown()).toHaveFocus();
+    // Escape closes the list, not the sheet around it.
     await userEvent.keyboard('{ArrowUp}');
-    await expect.poll(focusedItem).toBe('model-15000');
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
-    expect(items().length).toBeLessThan(200);
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard('{ArrowUp}{Escape}');
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'false');
+    await expect.element(sheet()).toBeVisible();
+    await expect.poll(shown).toBe('model-7');
+    await expect.element(chip('model-7')).toHaveAttribute('aria-pressed', 'true');
   });
 });
