@@ -11,7 +11,12 @@ test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 /** The picture of the screen as it stands, once nothing moves any more and the fonts are in. */
 async function looksAsBefore(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
-  await expect.soft(page).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide' });
+  await expect.soft(page).toHaveScreenshot(`${name}.png`, {
+    animations: 'disabled',
+    caret: 'hide',
+    // Playwright's default tolerance lets a whole colour role change pass: every pixel counts here.
+    threshold: 0,
+  });
 }
 
 test.describe('the look of each state at 412 px', () => {
