@@ -11,9 +11,12 @@ const PATTERN = ['下个月', '上个月', '上个月', '下个月'];
  * and layout of the new month.
  */
 const TAP_TO_FRAME = async (name) => {
-  const target = [...document.querySelectorAll('mdui-button-icon')].find(
-    (b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === name,
-  );
+  // An earlier build's icon buttons named their button inside a shadow root.
+  const target =
+    document.querySelector(`button[aria-label="${name}"]`) ??
+    [...document.querySelectorAll('mdui-button-icon')].find(
+      (b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === name,
+    );
   const t0 = performance.now();
   target.click();
   // React renders a tap's update in a microtask queued during the click: let it run, then lay out.

@@ -18,7 +18,9 @@ async function hugeManifest(browser, bad) {
   const result = await page.evaluate(async () => {
     window.__taskProbe.start();
     const t0 = performance.now();
-    [...document.querySelectorAll('mdui-button')].find((b) => b.textContent.includes('检查更新')).click();
+    [...document.querySelectorAll('button, mdui-button')]
+      .find((b) => b.textContent.includes('检查更新'))
+      .click();
     while (![...document.querySelectorAll('p')].some((p) => p.textContent.startsWith('暂时无法检查更新')))
       await new Promise((r) => setTimeout(r, 5));
     const pressToLine = performance.now() - t0;
@@ -36,7 +38,9 @@ async function bigCatalogue(browser, bad) {
   // A click of script, without pointer events: what is measured is the reading, not the button's ripple.
   await page.evaluate(() => {
     window.__taskProbe.start();
-    [...document.querySelectorAll('mdui-button')].find((b) => b.textContent.includes('刷新模型目录')).click();
+    [...document.querySelectorAll('button, mdui-button')]
+      .find((b) => b.textContent.includes('刷新模型目录'))
+      .click();
   });
   await page.getByText('模型目录已更新：big').waitFor({ timeout: 60_000 });
   // The list of the new catalogue is drawn in the frame after the line.

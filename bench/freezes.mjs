@@ -2,7 +2,7 @@
 // with 20,000 models, 记忆 with one proposal of 64,000 characters without a break (of several kinds, since
 // the cost of laying out a run depends on its letters), and every page shown and left with 10,000
 // proposals and events.
-import { CPU_SLOWDOWN, goTo, median, openBench, slowDown } from './lib.mjs';
+import { CPU_SLOWDOWN, goTo, median, NAV_ITEMS, openBench, slowDown, whenLive } from './lib.mjs';
 
 /** Runs `act` in the page and waits for `done`, then a frame; the longest task meanwhile. */
 const LONGEST_TASK = async ([act, done]) => {
@@ -18,7 +18,7 @@ const LONGEST_TASK = async ([act, done]) => {
 };
 
 const tap = (label) =>
-  `[...document.querySelectorAll('mdui-navigation-bar-item')].find((i) => i.textContent === ${JSON.stringify(label)}).click()`;
+  `[...document.querySelectorAll(${JSON.stringify(NAV_ITEMS)})].find((i) => i.textContent.trim() === ${JSON.stringify(label)}).click()`;
 const titled = (title) =>
   `document.querySelector('h1')?.textContent === ${JSON.stringify(title)} && document.querySelector('main > *')`;
 
@@ -44,12 +44,19 @@ async function manyModels(browser, origin, count = 20_000, rounds = 5) {
   await page.getByRole('button', { name: /^很多模型/ }).waitFor();
   await slowDown(context, page);
   const open = [];
+  const list = [];
   const close = [];
   for (let i = 0; i < rounds; i++) {
     open.push(
       await page.evaluate(LONGEST_TASK, [
         `document.querySelector('main ul button').click()`,
-        `document.querySelector('dialog[open] mdui-button')`,
+        `[...document.querySelectorAll('dialog[open] *')].some((e) => e.textContent === '保存安全配置')`,
+      ]),
+    );
+    list.push(
+      await page.evaluate(LONGEST_TASK, [
+        `document.querySelector('dialog [role="combobox"]').click()`,
+        `document.querySelectorAll('dialog [role="option"]').length > 1`,
       ]),
     );
     close.push(
@@ -61,7 +68,13 @@ async function manyModels(browser, origin, count = 20_000, rounds = 5) {
   }
   await context.close();
   const longest = (runs) => Math.max(...runs.map((r) => r.longestTask));
-  return { models: count, rounds, openLongestTask: longest(open), closeLongestTask: longest(close) };
+  return {
+    models: count,
+    rounds,
+    openLongestTask: longest(open),
+    listLongestTask: longest(list),
+    closeLongestTask: longest(close),
+  };
 }
 
 const KINDS = {
@@ -87,7 +100,7 @@ async function longText(browser, origin) {
       sessionStorage.setItem('velto.session', JSON.stringify(saved));
     }, make());
     await page.reload();
-    await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+    await whenLive(page);
     await goTo(page, '记忆');
     await goTo(page, '看板');
     await slowDown(context, page);
@@ -125,14 +138,15 @@ async function bigLists(browser, origin, rounds = 3) {
   await goTo(page, '计划');
   const show = [];
   const leave = [];
-  const tab = (name) => `document.querySelector('mdui-tab[value="${name}"]').click()`;
+  const tab = (name) =>
+    `[...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === ${JSON.stringify(name)}).click()`;
   for (let i = 0; i < rounds; i++) {
     show.push(
-      (await page.evaluate(LONGEST_TASK, [tab('schedule'), `document.querySelector('[role="grid"]')`]))
+      (await page.evaluate(LONGEST_TASK, [tab('日程'), `document.querySelector('[role="grid"]')`]))
         .longestTask,
     );
     leave.push(
-      (await page.evaluate(LONGEST_TASK, [tab('tasks'), `!document.querySelector('[role="grid"]')`]))
+      (await page.evaluate(LONGEST_TASK, [tab('任务'), `!document.querySelector('[role="grid"]')`]))
         .longestTask,
     );
   }

@@ -68,6 +68,23 @@ export async function serve(dist) {
   };
 }
 
+// The bench runs the build of this commit and, with BENCH_BEFORE, an earlier one in the same run; the page
+// scripts below find their controls in either (an earlier build's controls were web components).
+
+/** In a page script: the navigation bar's destinations. */
+export const NAV_ITEMS = '[aria-label="主导航"] :is(a, [role="link"])';
+
+/** The bar's destination named `label`, as Playwright finds it in either build. */
+export const barItem = (page, label) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('link', { name: label, exact: true });
+
+/** Until the page is hydrated (or, in an earlier build, the bar's code has run) a tap does not switch. */
+export async function whenLive(page) {
+  await page.waitForFunction(
+    () => document.documentElement.dataset.live !== undefined || customElements.get('mdui-navigation-bar'),
+  );
+}
+
 /** A fresh context at a phone viewport: nothing cached, no service worker. */
 export async function phone(browser) {
   const context = await browser.newContext({
@@ -87,7 +104,7 @@ export async function openBench(browser, origin, query, { probe = false } = {}) 
   if (probe) await page.addInitScript(INSTALL_TASK_PROBE);
   // No fake clock here: it would coarsen performance.now().
   await page.goto(`${origin}/${query}`);
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  await whenLive(page);
   // The other pages' code is fetched while the phone is idle after start; measures begin a moment after
   // the last of it has come, as a user who has been looking at the dashboard for a while.
   await page.waitForFunction(
@@ -121,10 +138,10 @@ const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获
 /** Taps a destination and returns the time until its page is on screen and a frame has rendered it. */
 export async function goTo(page, label) {
   return page.evaluate(
-    async ([label, title]) => {
-      const items = [...document.querySelectorAll('mdui-navigation-bar-item')];
+    async ([label, title, selector]) => {
+      const items = [...document.querySelectorAll(selector)];
       const t0 = performance.now();
-      items.find((i) => i.textContent === label).click();
+      items.find((i) => i.textContent.trim() === label).click();
       // The page's code may still be loading on first use: wait until its content is there.
       while (document.querySelector('h1')?.textContent !== title || !document.querySelector('main > *')) {
         await new Promise((r) => setTimeout(r, 0));
@@ -132,7 +149,7 @@ export async function goTo(page, label) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       return performance.now() - t0;
     },
-    [label, TITLES[label]],
+    [label, TITLES[label], NAV_ITEMS],
   );
 }
 

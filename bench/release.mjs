@@ -1,7 +1,7 @@
 // Whether leaving a page releases what it drew: the browser's own count of live DOM nodes (attached to
 // the document or not) after a forced garbage collection, after the first visit of each page and tab
-// and after the twentieth. Taps are real pointer taps, so mdui's ripples run as they do for a user.
-import { afterGc, openBench } from './lib.mjs';
+// and after the twentieth. Taps are real pointer taps, so every control's press runs as it does for a user.
+import { afterGc, barItem, openBench } from './lib.mjs';
 
 const TITLES = { 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
 const DESTINATIONS = Object.keys(TITLES);
@@ -10,7 +10,7 @@ const TABS = ['日程', '领域'];
 export async function liveNodes(browser, origin, visits = 20) {
   const { context, page } = await openBench(browser, origin, '');
   const cdp = await context.newCDPSession(page);
-  const bar = (label) => page.locator('mdui-navigation-bar-item', { hasText: label });
+  const bar = (label) => barItem(page, label);
   const title = page.getByRole('heading', { level: 1 });
   const results = {};
   const measure = async (name, visit) => {

@@ -174,8 +174,8 @@ export function report(results) {
   if (fr)
     section(`Big but lawful data, ${fr.cpuSlowdown}x CPU slowdown: longest main-thread task`, [
       [
-        `sheet of a provider with ${fr.manyModels.models} models: open / close`,
-        `${ms(fr.manyModels.openLongestTask)} / ${ms(fr.manyModels.closeLongestTask)}`,
+        `sheet of a provider with ${fr.manyModels.models} models: open / its drop-down / close`,
+        `${ms(fr.manyModels.openLongestTask)} / ${ms(fr.manyModels.listLongestTask)} / ${ms(fr.manyModels.closeLongestTask)}`,
       ],
       ...Object.entries(fr.longText).map(([kind, t]) => [
         `记忆 with one proposal of 64,000 characters (${kind}): show / leave`,

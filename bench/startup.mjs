@@ -65,14 +65,19 @@ const OBSERVE = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   if (!location.pathname.endsWith('static.html')) {
     // Tap "记忆" every few milliseconds until the app bar follows: the bar answers from that moment on.
+    // Before then the bar's links would start the page anew, which is not what is measured here: a tap
+    // the app has not taken keeps its page.
+    addEventListener('click', (e) => {
+      if (!e.defaultPrevented) e.preventDefault();
+    });
     const tap = setInterval(() => {
       if (document.querySelector('h1')?.textContent === '记忆') {
         m.navAnswered = performance.now();
         clearInterval(tap);
         return;
       }
-      const item = [...document.querySelectorAll('mdui-navigation-bar-item')].find(
-        (i) => i.textContent === '记忆',
+      const item = [...document.querySelectorAll('[aria-label="主导航"] :is(a, [role="link"])')].find(
+        (i) => i.textContent.trim() === '记忆',
       );
       item?.click();
     }, 5);

@@ -2,52 +2,47 @@
 // after a cold load, timed from the input's own timestamp to the first frame that shows the page.
 // Beside each, in the same rotation, the same tap on a static copy of the app, whose one script swaps in
 // that page's finished DOM and its title: what the browser itself needs to show the page.
-import { CPU_SLOWDOWN, coldAndSlow, median, phone, round } from './lib.mjs';
+import { barItem, CPU_SLOWDOWN, coldAndSlow, median, NAV_ITEMS, phone, round, whenLive } from './lib.mjs';
 
 export const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
 const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 /** After the load event: the first visit, back to 看板, the second visit. */
 const MOMENTS = [1000, 2000, 3000];
 
-const bar = (page, label) => page.locator('mdui-navigation-bar-item', { hasText: label });
-
-/** Each page's finished DOM and title, taken from the running app after a visit. */
+/** Each page's finished DOM, title and navigation bar, taken from the running app after a visit. */
 export async function finishedPages(browser, origin) {
   const { context, page } = await phone(browser);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => customElements.get('mdui-navigation-bar') !== undefined);
+  await whenLive(page);
   const pages = {};
   for (const label of [...DESTINATIONS, '看板']) {
-    await bar(page, label).click();
+    await barItem(page, label).click();
     await page.getByRole('heading', { level: 1, name: TITLES[label] }).waitFor();
     await page.waitForTimeout(800);
     pages[label] = await page.evaluate(() => ({
       title: document.querySelector('h1')?.textContent ?? '',
       html: document.querySelector('main')?.innerHTML ?? '',
+      bar: document.querySelector('[aria-label="主导航"]')?.innerHTML ?? '',
     }));
   }
   await context.close();
   return pages;
 }
 
-/** The static copy's one script: a tap on a bar item swaps in that page, as the app's bar does. */
+/** The static copy's one script: a tap on a bar item swaps in that page and that bar, as the app does. */
 export function swapScript(pages) {
   return `const pages = ${JSON.stringify(pages)};
 document.addEventListener('click', (e) => {
-  const item = e.target.closest('mdui-navigation-bar-item');
+  const item = e.target.closest(${JSON.stringify(NAV_ITEMS)});
   const page = item && pages[item.textContent.trim()];
   if (!page) return;
+  e.preventDefault();
   document.querySelector('h1').textContent = page.title;
   const main = document.querySelector('main');
   const fresh = main.cloneNode(false);
   fresh.innerHTML = page.html;
   main.replaceWith(fresh);
-  for (const other of document.querySelectorAll('mdui-navigation-bar-item')) {
-    const on = other === item;
-    other.toggleAttribute('data-active', on);
-    if (on) other.setAttribute('aria-current', 'page');
-    else other.removeAttribute('aria-current');
-  }
+  document.querySelector('[aria-label="主导航"]').innerHTML = page.bar;
 });
 `;
 }
@@ -75,7 +70,7 @@ async function tapAndTime(page, label) {
   await page.evaluate((title) => {
     Object.assign(window.__switch, { want: title, changedAt: null, fallback: null, click: null });
   }, TITLES[label]);
-  await bar(page, label).tap();
+  await barItem(page, label).tap();
   await page.waitForFunction(() => window.__switch.fallback !== null, null, { timeout: 20_000 });
   // Event entries are delivered after their frame: give the observer a moment.
   await page.waitForTimeout(50);

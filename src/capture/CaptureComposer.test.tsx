@@ -67,7 +67,7 @@ describe('CaptureComposer', () => {
   });
 
   it('keeps exactly one kind when the selected segment is pressed again', async () => {
-    const { screen, segment, onSubmit, submit, content } = await setup();
+    const { segment, onSubmit, submit, content } = await setup();
     await segment('链接').click();
     await segment('链接').click();
     await userEvent.fill(content(), '还是链接');

@@ -9,6 +9,7 @@ import { Button } from '../ui/Button.tsx';
 import { IconButton } from '../ui/IconButton.tsx';
 import { TextField } from '../ui/TextField.tsx';
 import { useAction } from '../ui/useAction.ts';
+import { useNextFrame } from '../ui/useNextFrame.ts';
 import { modelKeyName, secretKeyName } from './aiProvider.ts';
 import { ModelChips } from './ModelChips.tsx';
 import { ModelSelect } from './ModelSelect.tsx';
@@ -37,6 +38,10 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   // Always the catalogue's default, whatever model was saved before: nothing is read back from the store
   // but whether a key exists.
   const [selectedModel, setSelectedModel] = useState(provider.default_model);
+  // The sheet opens with its title and notes, and its controls follow in the next frame: opening a modal
+  // dialog lays out the page at once, and doing that and drawing every control in one task held the phone
+  // for longer than a tap may wait.
+  const controls = useNextFrame();
 
   // Whatever closes the sheet, the typed key is wiped from the field before the field goes away.
   const close = useCallback(() => {
@@ -84,36 +89,40 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
           {name}
         </h2>
         <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
-        <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
-        <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
-        <TextField
-          value={apiKey}
-          onValue={setApiKey}
-          label="API Key"
-          helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
-          secret
-        />
-        <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
-        <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
-        <div className="provider-sheet__actions">
-          <Button
-            variant="filled"
-            icon="lock_outline"
-            fullWidth
-            busy={busy === 'save'}
-            disabled={busy !== null}
-            onClick={save}
-          >
-            {busy === 'save' ? '保存中...' : '保存安全配置'}
-          </Button>
-          <IconButton
-            icon="delete_outline"
-            tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
-            busy={busy === 'delete'}
-            disabled={busy !== null}
-            onClick={remove}
-          />
-        </div>
+        {controls && (
+          <>
+            <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+            <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+            <TextField
+              value={apiKey}
+              onValue={setApiKey}
+              label="API Key"
+              helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
+              secret
+            />
+            <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
+            <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
+            <div className="provider-sheet__actions">
+              <Button
+                variant="filled"
+                icon="lock_outline"
+                fullWidth
+                busy={busy === 'save'}
+                disabled={busy !== null}
+                onClick={save}
+              >
+                {busy === 'save' ? '保存中...' : '保存安全配置'}
+              </Button>
+              <IconButton
+                icon="delete_outline"
+                tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
+                busy={busy === 'delete'}
+                disabled={busy !== null}
+                onClick={remove}
+              />
+            </div>
+          </>
+        )}
       </div>
     </BottomSheet>
   );

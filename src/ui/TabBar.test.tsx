@@ -15,6 +15,7 @@ function Tabs() {
   return (
     <>
       <TabBar tabs={TABS} selected={tab} onSelect={setTab} panelId="panel" />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so that Tab from the bar lands in it */}
       <div id="panel" role="tabpanel" tabIndex={0} aria-labelledby={tabElementId('panel', tab)}>
         {tab}
       </div>
