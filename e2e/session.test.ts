@@ -34,6 +34,33 @@ test.describe('a page the phone discarded', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a page switch writes the page alone, never the lists again', async ({ page }) => {
+    await page.addInitScript(() => {
+      const writes: Record<string, number> = {};
+      (window as unknown as { writes: typeof writes }).writes = writes;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        writes[key] = (writes[key] ?? 0) + 1;
+        setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '明天交报告');
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('明天交报告'));
+    const writes = () => page.evaluate(() => ({ ...(window as unknown as { writes: object }).writes }));
+    const before = await writes();
+    for (const label of ['计划', '记忆', '设置', '看板'] as const) {
+      await go(page, label);
+      await expect(appBarTitle(page)).not.toHaveText('统一捕获');
+    }
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session.page') === '0');
+    expect(await writes()).toEqual({
+      ...before,
+      'velto.session.page': (before['velto.session.page' as keyof typeof before] ?? 0) + 4,
+    });
+  });
+
   test('a new page of the same browser starts from the seeds', async ({ page, context }) => {
     await openApp(page);
     await go(page, '捕获');

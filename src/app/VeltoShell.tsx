@@ -7,7 +7,7 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { restoredState, snapshotText } from './sessionSnapshot.ts';
+import { pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
   PROPOSAL_NOTICE,
@@ -35,8 +35,9 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   // next paint. What the address asks wins over the page the session had shown.
   useLayoutEffect(() => {
     // Read now: the first save below runs before this update is applied.
-    const saved = session.read();
-    setState((s) => restoredState(saved, s) ?? s);
+    const saved = session.read('lists');
+    const page = session.read('page');
+    setState((s) => restoredState(saved, page, s) ?? s);
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
   }, [session, launch]);
 
@@ -66,11 +67,16 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   // removed the older snapshot and freed its room, so a later one could fit again and bring back a part of
   // the session after the notice had said that nothing would come back.
   const notKept = useRef(false);
+  const { config, drafts, events, selectedIndex } = state;
   useEffect(() => {
-    if (notKept.current || session.write(snapshotText(state))) return;
+    if (notKept.current || session.write('lists', snapshotText({ config, drafts, events }))) return;
     notKept.current = true;
     notices.show(SESSION_NOT_KEPT);
-  }, [state, session, notices]);
+  }, [config, drafts, events, session, notices]);
+  // A switch writes only the page: with long lists, writing them again held every switch for a long task.
+  useEffect(() => {
+    if (!notKept.current) session.write('page', pageText({ selectedIndex }));
+  }, [selectedIndex, session]);
 
   const addDraft = useCallback(
     (draft: CaptureDraft) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeConfig } from '../core/config.ts';
 import { CaptureKind } from '../core/records.ts';
-import { restoredState, snapshotText } from './sessionSnapshot.ts';
+import { pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, withDraft } from './shellState.ts';
 
 const base = initialShellState(makeConfig('https://updates.example.com'));
@@ -17,7 +17,7 @@ const saved = JSON.parse(snapshotText(worked));
 
 describe('the saved session', () => {
   it('comes back as it was: proposals, events with their times, and the page', () => {
-    const back = restoredState(snapshotText(worked), base);
+    const back = restoredState(snapshotText(worked), pageText(worked), base);
     expect(back?.selectedIndex).toBe(3);
     expect(back?.drafts).toEqual(worked.drafts);
     expect(back?.events.map((e) => [e.title, e.start.getTime(), e.end.getTime()])).toEqual(
@@ -45,8 +45,6 @@ describe('the saved session', () => {
     ['another version of the app', changed((s) => (s.app = '0.3.5+8'))],
     ['an extra key', changed((s) => (s.apiKey = 'sk-1'))],
     ['a missing key', changed((s) => Reflect.deleteProperty(s, 'events'))],
-    ['a page past the last', changed((s) => (s.selectedIndex = base.config.modules.length))],
-    ['a fractional page', changed((s) => (s.selectedIndex = 1.5))],
     ['an unknown kind', changed((s) => (firstDraft(s).kind = 'video'))],
     ['an empty proposal', changed((s) => (firstDraft(s).text = ''))],
     ['a proposal of the wrong type', changed((s) => (s.drafts[0] = 'text'))],
@@ -58,6 +56,17 @@ describe('the saved session', () => {
       changed((s) => (s.drafts[0] = JSON.parse('{"__proto__":{"kind":"text"},"text":"x"}'))),
     ],
   ])('starts from the seeds with %s', (_case, text) => {
-    expect(restoredState(text, base)).toBeNull();
+    expect(restoredState(text, '3', base)).toBeNull();
+  });
+
+  it.each([
+    ['no page saved', null, 0],
+    ['the last page', String(base.config.modules.length - 1), base.config.modules.length - 1],
+    ['a page past the last', String(base.config.modules.length), null],
+    ['a fractional page', '1.5', null],
+    ['a page with a sign', '+1', null],
+    ['a page as words', 'memory', null],
+  ])('with %s restores the lists on that page, or drops the whole', (_case, page, expected) => {
+    expect(restoredState(snapshotText(worked), page, base)?.selectedIndex ?? null).toBe(expected);
   });
 });

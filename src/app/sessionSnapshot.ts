@@ -1,29 +1,32 @@
-// The shell's working lists as saved for a reload of the same tab: the proposals, the events with their
-// times and the selected page. Read back strictly: anything unreadable, of another version of the app or
-// tampered with is dropped whole, and the app starts from its seeds.
+// The shell's working lists as saved for a reload of the same tab: the proposals and the events with their
+// times, and apart from them the selected page. Read back strictly: anything unreadable, of another
+// version of the app or tampered with is dropped whole, and the app starts from its seeds.
 import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
 import type { VeltoShellState } from './shellState.ts';
 
-const FORMAT = 'velto.session/1';
+const FORMAT = 'velto.session/2';
 
 interface Snapshot {
   readonly format: string;
   readonly app: string;
-  readonly selectedIndex: number;
   readonly drafts: readonly { readonly kind: string; readonly text: string }[];
   readonly events: readonly { readonly title: string; readonly start: number; readonly end: number }[];
 }
 
-export function snapshotText(state: VeltoShellState): string {
+/** The lists' entry: written when a list changes, never on a page switch alone. */
+export function snapshotText(state: Pick<VeltoShellState, 'config' | 'drafts' | 'events'>): string {
   const snapshot: Snapshot = {
     format: FORMAT,
     app: state.config.appVersion,
-    selectedIndex: state.selectedIndex,
     drafts: state.drafts.map((d) => ({ kind: d.kind.name, text: d.text })),
     events: state.events.map((e) => ({ title: e.title, start: e.start.getTime(), end: e.end.getTime() })),
   };
   return JSON.stringify(snapshot);
 }
+
+/** The page's entry: the selected page's place in the bar. */
+export const pageText = (state: Pick<VeltoShellState, 'selectedIndex'>): string =>
+  String(state.selectedIndex);
 
 type Plain = Record<string, unknown>;
 
@@ -66,8 +69,15 @@ function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | nu
   return out;
 }
 
-/** `base` with the saved lists and page, or null when `text` is not a snapshot of this app to trust. */
-export function restoredState(text: string | null, base: VeltoShellState): VeltoShellState | null {
+/**
+ * `base` with the saved lists and page, or null when `text` is not a snapshot of this app to trust. The
+ * page is the start page when none was saved, and the whole is dropped when the saved page is not one.
+ */
+export function restoredState(
+  text: string | null,
+  page: string | null,
+  base: VeltoShellState,
+): VeltoShellState | null {
   if (text === null) return null;
   let parsed: unknown;
   try {
@@ -75,16 +85,10 @@ export function restoredState(text: string | null, base: VeltoShellState): Velto
   } catch {
     return null;
   }
-  const s = exactly(parsed, ['format', 'app', 'selectedIndex', 'drafts', 'events']);
+  const s = exactly(parsed, ['format', 'app', 'drafts', 'events']);
   if (!s || s.format !== FORMAT || s.app !== base.config.appVersion) return null;
-  const index = s.selectedIndex;
-  if (
-    typeof index !== 'number' ||
-    !Number.isInteger(index) ||
-    index < 0 ||
-    index >= base.config.modules.length
-  )
-    return null;
+  const index = page === null ? 0 : /^(0|[1-9]\d{0,2})$/.test(page) ? Number(page) : -1;
+  if (index < 0 || index >= base.config.modules.length) return null;
   const drafts = readAll(s.drafts, readDraft);
   const events = readAll(s.events, readEvent);
   if (!drafts || !events) return null;

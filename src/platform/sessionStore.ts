@@ -1,33 +1,39 @@
 // The page's session storage: it outlives a reload of this tab or app window, which is how the phone
 // brings back a page it discarded in the background, and ends with the tab. Nothing else keeps state.
 
+/**
+ * What a tab keeps, in two entries: the working lists, which may be large and change with a capture, and
+ * the page on screen, which is small and changes with every switch. A switch then never rewrites the lists.
+ */
+export type SessionEntry = 'lists' | 'page';
+
 export interface SessionStore {
-  /** The text saved in this tab, or null when there is none or storage cannot be read. */
-  read(): string | null;
+  /** The entry's text saved in this tab, or null when there is none or storage cannot be read. */
+  read(entry: SessionEntry): string | null;
   /**
-   * Replaces the saved text and answers whether it was kept. When it cannot be (the storage is full or
-   * blocked), what was saved before is removed too: an older session must not come back as if current.
+   * Replaces the entry's text and answers whether it was kept. When it cannot be (the storage is full or
+   * blocked), what the entry held before is removed too: an older session must not come back as if current.
    */
-  write(text: string): boolean;
+  write(entry: SessionEntry, text: string): boolean;
 }
 
-const KEY = 'velto.session';
+const KEYS: Readonly<Record<SessionEntry, string>> = { lists: 'velto.session', page: 'velto.session.page' };
 
 export const browserSessionStore: SessionStore = {
-  read() {
+  read(entry) {
     try {
-      return sessionStorage.getItem(KEY);
+      return sessionStorage.getItem(KEYS[entry]);
     } catch {
       return null;
     }
   },
-  write(text) {
+  write(entry, text) {
     try {
-      sessionStorage.setItem(KEY, text);
+      sessionStorage.setItem(KEYS[entry], text);
       return true;
     } catch {
       try {
-        sessionStorage.removeItem(KEY);
+        sessionStorage.removeItem(KEYS[entry]);
       } catch {
         // Blocked altogether: then nothing can be read back either.
       }

@@ -1,13 +1,19 @@
-import type { SessionStore } from '../../platform/sessionStore.ts';
+import type { SessionEntry, SessionStore } from '../../platform/sessionStore.ts';
 
-/** Keeps the text in memory, for tests. */
+/** Keeps the entries in memory, for tests. */
 export class FakeSessionStore implements SessionStore {
-  constructor(public text: string | null = null) {}
-  read(): string | null {
-    return this.text;
+  readonly entries = new Map<SessionEntry, string>();
+  /** How many times each entry was written. */
+  readonly writes = new Map<SessionEntry, number>();
+  constructor(lists: string | null = null) {
+    if (lists !== null) this.entries.set('lists', lists);
   }
-  write(text: string): boolean {
-    this.text = text;
+  read(entry: SessionEntry): string | null {
+    return this.entries.get(entry) ?? null;
+  }
+  write(entry: SessionEntry, text: string): boolean {
+    this.entries.set(entry, text);
+    this.writes.set(entry, (this.writes.get(entry) ?? 0) + 1);
     return true;
   }
 }
