@@ -46,6 +46,31 @@ describe('what a share puts into the composer', () => {
     ],
     ['an address that does not parse', { text: 'http://[::1' }, ['text', '', 'http://[::1']],
     ['control characters', { text: '第一行\r\n第\u0000二\u0007行\u009b' }, ['text', '', '第一行\n第二行']],
+    [
+      'a next-line character, as a line break',
+      { text: '第一行\u0085第二行' },
+      ['text', '', '第一行\n第二行'],
+    ],
+    [
+      'a line break inside the url',
+      { url: 'https://example.com/\n这是说明' },
+      ['link', 'https://example.com/', '这是说明'],
+    ],
+    [
+      'a title that is the address itself',
+      { title: 'https://example.com/a', url: 'https://example.com/a' },
+      ['link', 'https://example.com/a', ''],
+    ],
+    [
+      'the url inside a longer address of the text',
+      { url: 'https://example.com/a', text: '标题 https://example.com/a?from=share' },
+      ['link', 'https://example.com/a', '标题 https://example.com/a?from=share'],
+    ],
+    [
+      'the url as the start of another host',
+      { url: 'https://example.com', text: '见 https://example.com.cn/x' },
+      ['link', 'https://example.com', '见 https://example.com.cn/x'],
+    ],
   ])('%s', (_case, parts, [kind, link, content]) => {
     const fill = fillFromShare(share(parts));
     expect([fill?.kind.name, fill?.link, fill?.content]).toEqual([kind, link, content]);
@@ -61,6 +86,49 @@ describe('what a share puts into the composer', () => {
   it('keeps a very long text whole', () => {
     const text = '长'.repeat(200_000);
     expect(fillFromShare(share({ text }))?.content).toBe(text);
+  });
+});
+
+describe('where an address in a shared text ends', () => {
+  it.each([
+    // Full-width and CJK punctuation, dashes, emoji and other symbols end it.
+    ['地址https://example.com/a：请查收', 'https://example.com/a', '地址：请查收'],
+    ['看https://example.com/a……', 'https://example.com/a', '看……'],
+    ['https://example.com/a——推荐', 'https://example.com/a', '——推荐'],
+    ['https://example.com/a～', 'https://example.com/a', '～'],
+    ['看https://b23.tv/AbC🎉好看', 'https://b23.tv/AbC', '看🎉好看'],
+    ['看看这个https://example.com/a?b=1，挺好', 'https://example.com/a?b=1', '看看这个，挺好'],
+    [
+      'https://example.com/a。下一句；还有！真的？是、的',
+      'https://example.com/a',
+      '。下一句；还有！真的？是、的',
+    ],
+    ['（https://example.com/a）', 'https://example.com/a', '（）'],
+    ['“https://example.com/a”', 'https://example.com/a', '“”'],
+    ['【淘宝】https://m.tb.cn/h.x 「商品」', 'https://m.tb.cn/h.x', '【淘宝】 「商品」'],
+    ['见\u3000https://example.com/a\u3000好', 'https://example.com/a', '见 好'],
+    // Letters of any script belong to it; a closing bracket only when it closes one inside.
+    ['https://例子.测试/路径', 'https://例子.测试/路径', ''],
+    ['见 https://zh.wikipedia.org/wiki/北京_(消歧义)', 'https://zh.wikipedia.org/wiki/北京_(消歧义)', '见'],
+    ['[标题](https://example.com/a)', 'https://example.com/a', '[标题]()'],
+    ['(见 https://example.com/a)', 'https://example.com/a', '(见 )'],
+    ['见 https://example.com/x.', 'https://example.com/x', '见 .'],
+  ])('%s', (text, link, content) => {
+    const fill = fillFromShare(share({ text }));
+    expect([fill?.link, fill?.content]).toEqual([link, content]);
+  });
+
+  it.each([
+    ['a right-to-left override', 'https://example.com/\u202Egpj.exe'],
+    ['a zero-width space', 'https://exa\u200Bmple.com/'],
+    ['a zero-width joiner', 'https://example.com/\u200Da'],
+    ['a byte order mark', 'https://example.com/\uFEFFa'],
+    ['an isolate', 'https://example.com/\u2066a\u2069'],
+  ])('is none when it hides %s: the text stays a note, as written', (_case, text) => {
+    for (const parts of [{ text }, { url: text }]) {
+      const fill = fillFromShare(share(parts));
+      expect([fill?.kind.name, fill?.link, fill?.content]).toEqual(['text', '', text]);
+    }
   });
 });
 

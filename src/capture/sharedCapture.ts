@@ -11,14 +11,28 @@ export interface ComposerFill {
 }
 
 // Control characters other than tab and line feed mean nothing in a note and can hide text; line ends
-// become line feeds.
+// (CR LF, CR, NEL) become line feeds.
 const CONTROLS = /[^\P{Cc}\t\n]/gu;
-const clean = (text: string) => text.replace(/\r\n?/g, '\n').replace(CONTROLS, '');
+const clean = (text: string) => text.replace(/\r\n?|\u0085/g, '\n').replace(CONTROLS, '');
 
-// An address ends at white space, at brackets and quotes, and at the full-width punctuation that Chinese
-// text puts right after it; a trailing full stop or comma is the sentence's, not the address's.
-const ADDRESS = /https?:\/\/[^\s<>"'`“”‘’（）【】《》「」，。；！？、]+/gi;
-const TRAILING = /[.,;:!?)\]}]+$/;
+/** Where an address begins: glued to the text before it, as Chinese text writes it. */
+const SCHEME = /https?:\/\//gi;
+/** Characters that end an address: white space, controls, and the ASCII ones no address holds bare. */
+const ENDS = /[\p{White_Space}\p{Cc}<>"'`]/u;
+/** Beyond ASCII, punctuation and symbols (full-width and CJK punctuation, dashes, emoji) end it too. */
+const ENDS_BEYOND_ASCII = /[\p{P}\p{S}]/u;
+/** Bidi controls and zero-width characters: an address holding one is not the address it looks like. */
+const HIDDEN = /[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
+const CLOSERS: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
+const CLOSING = new Set(Object.values(CLOSERS));
+/** A sentence's own punctuation after an address. */
+const TRAILING = /[.,;:!?]+$/;
+
+interface Found {
+  /** Where the address starts in the text, and its text. */
+  readonly at: number;
+  readonly address: string;
+}
 
 /** The address if it is an absolute http or https URL, else null: `javascript:` or `data:` stays text. */
 function webAddress(text: string): string | null {
@@ -30,20 +44,41 @@ function webAddress(text: string): string | null {
   }
 }
 
-function firstAddressIn(text: string): string | null {
-  for (const match of text.matchAll(ADDRESS)) {
-    const address = webAddress(match[0].replace(TRAILING, ''));
-    if (address) return address;
+/** The end of the address that starts at `from`, and whether it holds a hidden character. */
+function scanAddress(text: string, from: number): { end: number; hidden: boolean } {
+  const open: string[] = [];
+  let end = from;
+  let hidden = false;
+  for (const ch of text.slice(from)) {
+    if (ENDS.test(ch) || ((ch.codePointAt(0) ?? 0) > 0x7f && ENDS_BEYOND_ASCII.test(ch))) break;
+    const closer = CLOSERS[ch];
+    if (closer) open.push(closer);
+    // A closing bracket that closes nothing inside the address is the text's.
+    else if (CLOSING.has(ch) && open.pop() !== ch) break;
+    if (HIDDEN.test(ch)) hidden = true;
+    end += ch.length;
   }
-  return null;
+  return { end, hidden };
 }
 
-/** `text` without the first `part`, the two sides joined by the white space that stood there. */
-function withoutFirst(text: string, part: string): string {
-  const at = text.indexOf(part);
-  if (at < 0) return text;
+/** Every http or https address in `text`, in order; a run with a hidden character is none. */
+export function addressesIn(text: string): Found[] {
+  const found: Found[] = [];
+  let scanned = 0;
+  for (const match of text.matchAll(SCHEME)) {
+    if (match.index < scanned) continue;
+    const { end, hidden } = scanAddress(text, match.index + match[0].length);
+    scanned = end;
+    const address = webAddress(text.slice(match.index, end).replace(TRAILING, ''));
+    if (address && !hidden) found.push({ at: match.index, address });
+  }
+  return found;
+}
+
+/** `text` without the address found at `at`, the two sides joined by the white space that stood there. */
+function without(text: string, { at, address }: Found): string {
   const before = text.slice(0, at);
-  const after = text.slice(at + part.length);
+  const after = text.slice(at + address.length);
   const [head, tail] = [trimText(before), trimText(after)];
   if (head === '' || tail === '') return head + tail;
   const gap =
@@ -53,6 +88,13 @@ function withoutFirst(text: string, part: string): string {
 
 const joinLines = (...parts: string[]) => parts.filter((part) => part !== '').join('\n');
 
+/** The share's `url` field: an address at its start, and what follows it (a line break ends it). */
+function urlField(url: string): { link: string | null; rest: string } {
+  const first = addressesIn(url)[0];
+  if (!first || first.at !== 0) return { link: null, rest: url };
+  return { link: first.address, rest: without(url, first) };
+}
+
 /**
  * A shared address (the share's `url`, or else the first http or https address in its text) makes a link
  * capture, with the title and the rest of the text as its content; anything else is a text capture.
@@ -61,14 +103,19 @@ const joinLines = (...parts: string[]) => parts.filter((part) => part !== '').jo
 export function fillFromShare(shared: SharedItem): ComposerFill | null {
   const title = trimText(clean(shared.title));
   const text = trimText(clean(shared.text));
-  const url = trimText(clean(shared.url));
-  const link = webAddress(url) ?? firstAddressIn(text);
+  const url = urlField(trimText(clean(shared.url)));
+  const inText = addressesIn(text);
+  const link = url.link ?? inText[0]?.address;
   if (link) {
-    // The address is in the link field; apps that send it as text too would show it twice.
-    const rest = withoutFirst(text, link);
-    const note = url !== '' && url !== link ? joinLines(title, url, rest) : joinLines(title, rest);
-    return { kind: CaptureKind.link, link, content: note };
+    // The address is in the link field; apps that send it as text too, or as the title, would show it twice.
+    const same = inText.find((found) => found.address === link);
+    const rest = same ? without(text, same) : text;
+    return {
+      kind: CaptureKind.link,
+      link,
+      content: joinLines(title === link ? '' : title, url.rest, rest),
+    };
   }
-  const content = joinLines(title, url, text === title ? '' : text);
+  const content = joinLines(title, url.rest, text === title ? '' : text);
   return content === '' ? null : { kind: CaptureKind.text, link: '', content };
 }

@@ -5,6 +5,16 @@ import { ListRow } from './ListRow.tsx';
 const box = (element: Element) => element.getBoundingClientRect();
 
 describe('ListRow', () => {
+  it('isolates each text it shows, so that a bidi override in one never reaches past it', async () => {
+    const override = '\u202E反转\u202Dx';
+    const screen = await render(<ListRow icon="link" title={override} subtitle={`${override}\n第二行`} />);
+    for (const element of [
+      screen.getByText(override, { exact: true }).element(),
+      ...screen.getByText(/反转/).elements(),
+    ])
+      expect(getComputedStyle(element).unicodeBidi).toBe('isolate');
+  });
+
   it('shows an empty last line of a text that ends in a line feed', async () => {
     const screen = await render(
       <>
