@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { byteRange, entityTag, notModified, rangeStillValid } from './conditional.mjs';
 import { portTaken } from './ports.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -82,41 +83,6 @@ async function openInside(realBase, file, openFile) {
   return null;
 }
 
-/**
- * A strong validator: these files are written whole by the build and never edited in place, so the same
- * size and modification time mean the same bytes, which a range request may be stitched together from.
- */
-function entityTag({ size, mtime }) {
-  return `"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;
-}
-
-/**
- * Whether a range may be served (RFC 9110, 13.1.5): always without If-Range; with it only when its
- * validator still matches, compared strongly: a weak tag never does, and a date only when it is exactly
- * the Last-Modified sent. Otherwise the whole file goes out with 200.
- */
-function rangeStillValid(req, tag, lastModified) {
-  const ifRange = req.headers['if-range'];
-  if (ifRange === undefined) return true;
-  const value = String(ifRange).trim();
-  if (value.startsWith('"')) return tag !== undefined && value === tag;
-  if (value.startsWith('W/')) return false;
-  return lastModified !== undefined && value === lastModified;
-}
-
-/** Whether the client's copy is still good, by If-None-Match, else If-Modified-Since. */
-function notModified(req, tag, mtime) {
-  const match = req.headers['if-none-match'];
-  if (match !== undefined) {
-    const wanted = String(match)
-      .split(',')
-      .map((t) => t.trim().replace(/^W\//, ''));
-    return wanted.includes('*') || wanted.includes(tag.replace(/^W\//, ''));
-  }
-  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
-  return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
-}
-
 /** Whether the client takes an encoding, by its Accept-Encoding: named with a q above 0, or by "*". */
 export function acceptedEncodings(header = '') {
   const weights = new Map();
@@ -135,33 +101,26 @@ function cacheControl(pathname) {
   return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** A single "bytes=" range within `size`, as [start, end]; null for none or several; 'bad' when unsatisfiable. */
-function byteRange(header, size) {
-  if (!header) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header).trim());
-  if (!match) return null;
-  const [, from, to] = match;
-  if (from === '' && to === '') return null;
-  let start;
-  let end;
-  if (from === '') {
-    start = Math.max(0, size - Number(to));
-    end = size - 1;
-  } else {
-    start = Number(from);
-    end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
-  }
-  return start > end || start >= size ? 'bad' : [start, end];
-}
-
 /** Requests that have not sent their headers within this are closed. */
 export const HEADERS_TIMEOUT_MS = 10_000;
+/**
+ * A connection on which nothing moves for this long is closed: a client that stops reading a large file
+ * would otherwise hold its socket and the file open for as long as it likes.
+ */
+export const STALL_TIMEOUT_MS = 20_000;
 
-export function createAppServer({ headersTimeout = HEADERS_TIMEOUT_MS, ...options } = {}) {
-  return createServer(
+export function createAppServer({
+  headersTimeout = HEADERS_TIMEOUT_MS,
+  stallTimeout = STALL_TIMEOUT_MS,
+  ...options
+} = {}) {
+  const server = createServer(
     { headersTimeout, requestTimeout: 30_000, connectionsCheckingInterval: 500 },
     createAppHandler(options),
   );
+  // With no handler of its own, a socket that times out is destroyed, which ends its file's stream too.
+  server.timeout = stallTimeout;
+  return server;
 }
 
 /** One line for the terminal; the request it concerns gets its status, and the server goes on. */

@@ -1,4 +1,5 @@
 // The local server's choices over real HTTP, against a small build of its own.
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, open, rm, symlink, unlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
@@ -165,6 +166,29 @@ describe('the local server', () => {
     if (encoding) expect((await get(path, { 'If-None-Match': tag })).status).toBe(200);
   });
 
+  it('ignores an If-Modified-Since that is not an HTTP-date', async () => {
+    const path = '/index.html';
+    const date = String((await get(path)).headers['last-modified']);
+    const when = new Date(Date.parse(date));
+    const day = when.toUTCString().slice(0, 3);
+    const longDay = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
+      when.getUTCDay()
+    ];
+    const [, dd, mon, yyyy, time] = when.toUTCString().split(' ');
+    const cases: [string, number][] = [
+      [date, 304],
+      [`${longDay}, ${dd}-${mon}-${String(yyyy).slice(2)} ${time} GMT`, 304],
+      [`${day} ${mon} ${String(Number(dd)).padStart(2, ' ')} ${time} ${yyyy}`, 304],
+      // Date.parse takes these for years; a recipient ignores them.
+      ['3000', 200],
+      ['2100', 200],
+      ['2100-01-01', 200],
+      [`${date} extra`, 200],
+    ];
+    for (const [since, status] of cases)
+      expect([since, (await get(path, { 'If-Modified-Since': since })).status]).toEqual([since, status]);
+  });
+
   it(
     'closes a connection that never finishes its headers',
     async () => {
@@ -225,4 +249,42 @@ describe('the local server', () => {
     const documentRange = await get('/version.json', { Range: 'bytes=0-4', 'If-Range': date });
     expect(documentRange.status).toBe(200);
   });
+});
+
+describe('a client that stops reading', () => {
+  const STALL = 500;
+  const openFiles = () => readdirSync('/proc/self/fd').length;
+
+  it.runIf(existsSync('/proc/self/fd'))(
+    'is cut off once nothing moves, and its file is closed',
+    async () => {
+      const folder = await mkdtemp(join(tmpdir(), 'velto-stall-'));
+      await mkdir(join(folder, 'assets'));
+      await writeFile(join(folder, 'assets', 'big.js'), Buffer.alloc(20 * 1024 * 1024, 0x61));
+      const server = createAppServer({ dist: folder, updates: folder, stallTimeout: STALL });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      try {
+        const before = openFiles();
+        // The server's end of the connection: the client's, paused, would not even read its closing.
+        const served = new Promise<void>((resolve) =>
+          server.once('connection', (end) => end.on('close', () => resolve())),
+        );
+        const socket = connect((server.address() as AddressInfo).port, '127.0.0.1');
+        socket.write('GET /assets/big.js HTTP/1.1\r\nHost: x\r\n\r\n');
+        // Reads the first bytes, then nothing more: the server's writes fill the buffers and stop.
+        await new Promise((resolve) => socket.once('data', resolve));
+        socket.pause();
+        socket.on('error', () => undefined);
+        const t0 = Date.now();
+        await served;
+        expect(Date.now() - t0).toBeLessThan(STALL + 3_000);
+        socket.destroy();
+        await vi.waitFor(() => expect(openFiles()).toBeLessThanOrEqual(before));
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+    STALL + 8_000,
+  );
 });

@@ -91,7 +91,7 @@ const joinLines = (...parts: string[]) => parts.filter((part) => part !== '').jo
 /** The share's `url` field: an address at its start, and what follows it (a line break ends it). */
 function urlField(url: string): { link: string | null; rest: string } {
   const first = addressesIn(url)[0];
-  if (!first || first.at !== 0) return { link: null, rest: url };
+  if (first?.at !== 0) return { link: null, rest: url };
   return { link: first.address, rest: without(url, first) };
 }
 
