@@ -10,6 +10,9 @@ export interface AppServerOptions {
 }
 
 export const HEADERS_TIMEOUT_MS: number;
-export function createAppServer(options?: AppServerOptions & { headersTimeout?: number }): Server;
+export const STALL_TIMEOUT_MS: number;
+export function createAppServer(
+  options?: AppServerOptions & { headersTimeout?: number; stallTimeout?: number },
+): Server;
 export function createAppHandler(options?: AppServerOptions): RequestListener<typeof IncomingMessage>;
 export function serveFromEnv(message?: (url: string) => string): Server;

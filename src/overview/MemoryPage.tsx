@@ -1,14 +1,16 @@
 import type { CaptureDraft } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { ListRow } from '../ui/ListRow.tsx';
-import { useOnDemand } from '../ui/useOnDemand.ts';
+import { WindowedList } from '../ui/WindowedList.tsx';
 import { SecondBrainCard } from './SecondBrainCard.tsx';
 
-/** Proposals added at a time, as the page is scrolled toward the last of them. */
-export const PROPOSALS_AT_A_TIME = 20;
+/** A proposal of one or two lines, before it is drawn and measured. */
+const PROPOSAL_PX = 72;
+const GAP_PX = 12;
 
 export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
-  const { count, more, sentinel } = useOnDemand<HTMLLIElement>(drafts, PROPOSALS_AT_A_TIME);
+  // Proposals are never removed and new ones go in front, so counting from the oldest keeps each one's key.
+  const keyOf = (index: number) => drafts.length - index;
   return (
     <div className="page-list">
       <SecondBrainCard />
@@ -21,26 +23,16 @@ export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
       {drafts.length === 0 ? (
         <p>暂无待确认提案。</p>
       ) : (
-        <ul className="plain-list stack">
-          {drafts.slice(0, count).map((draft, index) => (
-            <li
-              className="card lazy-card"
-              // biome-ignore lint/suspicious/noArrayIndexKey: proposals are never removed and new ones go in front, so counting from the oldest is stable
-              key={drafts.length - index}
-              // Only some are drawn: each tells a screen reader where it stands in the whole list.
-              aria-posinset={index + 1}
-              aria-setsize={drafts.length}
-            >
-              <ListRow
-                icon={draft.kind.icon}
-                title={draft.kind.label}
-                subtitle={draft.text}
-                trailing="chevron_right"
-              />
-            </li>
-          ))}
-          {more && <li ref={sentinel} className="on-demand-end" aria-hidden="true" />}
-        </ul>
+        <WindowedList items={drafts} estimate={PROPOSAL_PX} gap={GAP_PX} rowClassName="card" keyOf={keyOf}>
+          {(draft) => (
+            <ListRow
+              icon={draft.kind.icon}
+              title={draft.kind.label}
+              subtitle={draft.text}
+              trailing="chevron_right"
+            />
+          )}
+        </WindowedList>
       )}
     </div>
   );

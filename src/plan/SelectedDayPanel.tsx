@@ -2,7 +2,7 @@ import { memo } from 'react';
 import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
-import { useOnDemand } from '../ui/useOnDemand.ts';
+import { WindowedList } from '../ui/WindowedList.tsx';
 import type { CalendarDate } from './calendar/dates.ts';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
 import { hourSpan } from './timeline.ts';
@@ -16,8 +16,8 @@ interface SelectedDayPanelProps {
   isToday: boolean;
 }
 
-/** The day's events added at a time, as the page is scrolled toward the last of them. */
-export const EVENTS_AT_A_TIME = 20;
+/** An event's row: its title and its hours. */
+const EVENT_PX = 64;
 
 /** Memoised: paging the month leaves the day, its events and the time as they were, and so this panel. */
 export const SelectedDayPanel = memo(function SelectedDayPanel({
@@ -28,7 +28,6 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
   now,
   isToday,
 }: SelectedDayPanelProps) {
-  const { count, more, sentinel } = useOnDemand<HTMLLIElement>(events, EVENTS_AT_A_TIME);
   return (
     <section className="card day-panel" aria-label="所选日期">
       <h2 className="title-medium">
@@ -44,21 +43,17 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
       {events.length === 0 ? (
         <p>暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。</p>
       ) : (
-        <ul className="plain-list">
-          {events.slice(0, count).map((event, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the day's events in list order; the list only grows
-            <li key={index} aria-posinset={index + 1} aria-setsize={events.length}>
-              <ListRow
-                icon="event"
-                title={event.title}
-                subtitle={hourSpan(event.start, event.end)}
-                trailing="edit_outlined"
-                flush
-              />
-            </li>
-          ))}
-          {more && <li ref={sentinel} className="on-demand-end" aria-hidden="true" />}
-        </ul>
+        <WindowedList items={events} estimate={EVENT_PX}>
+          {(event) => (
+            <ListRow
+              icon="event"
+              title={event.title}
+              subtitle={hourSpan(event.start, event.end)}
+              trailing="edit_outlined"
+              flush
+            />
+          )}
+        </WindowedList>
       )}
     </section>
   );

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { AiProvider } from '../core/records.ts';
-import { ProviderList, ROWS_AT_A_TIME } from './ProviderList.tsx';
+import { ProviderList } from './ProviderList.tsx';
 
-const providers: AiProvider[] = Array.from({ length: 200 }, (_, i) => ({
+const providers: AiProvider[] = Array.from({ length: 5000 }, (_, i) => ({
   key: `p${i}`,
   name: `服务 ${i + 1}`,
   base_url: `https://api${i}.example.com`,
@@ -26,20 +27,26 @@ async function renderList() {
 }
 
 describe('ProviderList', () => {
-  it('draws the first rows, tells how many there are, and draws more on the way down', async () => {
-    const { rows } = await renderList();
-    expect(rows()).toHaveLength(ROWS_AT_A_TIME);
-    expect(rows()[0]?.getAttribute('aria-setsize')).toBe('200');
+  it('draws the rows near the view, tells how many there are, and follows the scroll to the end', async () => {
+    const { rows, screen } = await renderList();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0]?.getAttribute('aria-setsize')).toBe('5000');
     expect(rows()[0]?.getAttribute('aria-posinset')).toBe('1');
-    rows().at(-1)?.scrollIntoView();
-    await expect.poll(() => rows().length).toBeGreaterThan(ROWS_AT_A_TIME);
+    const box = rows()[0]?.closest('ul')?.parentElement as HTMLElement;
+    box.scrollTop = box.scrollHeight;
+    await expect.element(screen.getByRole('button', { name: /^服务 5000 / })).toBeInViewport();
+    expect(rows().length).toBeLessThan(30);
   });
 
-  it('reaches every row from the keyboard', async () => {
+  it('reaches row after row from the keyboard, keeping the one focused', async () => {
     const { rows, screen } = await renderList();
-    const last = screen.getByRole('button', { name: new RegExp(`^服务 ${ROWS_AT_A_TIME} `) });
-    (last.element() as HTMLElement).focus();
-    await expect.poll(() => rows().length).toBeGreaterThanOrEqual(2 * ROWS_AT_A_TIME);
+    (screen.getByRole('button', { name: /^服务 1 / }).element() as HTMLElement).focus();
+    for (let i = 2; i <= 40; i++) {
+      await userEvent.tab();
+      await expect.element(screen.getByRole('button', { name: new RegExp(`^服务 ${i} `) })).toHaveFocus();
+    }
+    expect(rows().length).toBeLessThan(30);
   });
 
   it('opens the provider of the row pressed', async () => {

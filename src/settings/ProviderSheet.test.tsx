@@ -272,6 +272,7 @@ describe('the provider sheet', () => {
   it('reaches either end of 20,000 models in one key press, and chooses from the keyboard', async () => {
     const { open, sheet, dropdown, shown, chip } = await openCard([many]);
     await open('很多模型');
+    await expect.element(dropdown()).toBeVisible();
     (dropdown().element() as HTMLElement).focus();
     const active = () => {
       const id = dropdown().element().getAttribute('aria-activedescendant');

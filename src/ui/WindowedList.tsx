@@ -1,0 +1,64 @@
+import './WindowedList.css';
+import type { FocusEvent, ReactNode } from 'react';
+import { useWindowedRows } from './useWindowedRows.ts';
+
+interface WindowedListProps<T> {
+  items: readonly T[];
+  /** About how tall a row is, in px, before it has been drawn and measured. */
+  estimate: number;
+  gap?: number;
+  className?: string;
+  rowClassName?: string;
+  /** A key per row that stays with it when rows are added; the place in the list by default. */
+  keyOf?: (index: number) => number;
+  children: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A list of any length with only the rows near the view in the page. Each drawn row tells assistive
+ * technology where it stands in the whole list.
+ */
+export function WindowedList<T>({
+  items,
+  estimate,
+  gap,
+  className,
+  rowClassName,
+  keyOf,
+  children,
+}: WindowedListProps<T>) {
+  const { rows, height, list, measure, focused } = useWindowedRows(items.length, estimate, { gap, keyOf });
+  const rowIndex = (e: FocusEvent) =>
+    Number((e.target as Element).closest('[data-index]')?.getAttribute('data-index') ?? Number.NaN);
+  return (
+    <ul
+      ref={list}
+      className={className ? `plain-list windowed-list ${className}` : 'plain-list windowed-list'}
+      style={{ height: `${height}px` }}
+      onFocus={(e) => {
+        const index = rowIndex(e);
+        focused(Number.isInteger(index) ? index : null);
+      }}
+      onBlur={() => focused(null)}
+    >
+      {rows.map((row) => {
+        const item = items[row.index];
+        return (
+          item !== undefined && (
+            <li
+              key={row.key}
+              ref={measure}
+              data-index={row.index}
+              className={rowClassName}
+              style={{ transform: `translateY(${row.start}px)` }}
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+            >
+              {children(item, row.index)}
+            </li>
+          )
+        );
+      })}
+    </ul>
+  );
+}

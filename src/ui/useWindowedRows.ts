@@ -1,0 +1,167 @@
+// A long list drawn as a window over the whole of it: the rows near the view of the box that scrolls it,
+// in a list as tall as all its rows, so that the scroll bar, End and Home reach either end in one move,
+// and rows that leave the view are released. Rows may differ in height: each is measured once drawn.
+import {
+  elementScroll,
+  type Rect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+/** Rows drawn beyond those in view on either side, so that a quick scroll or a Tab meets drawn rows. */
+const OVERSCAN = 6;
+
+/** The nearest box that scrolls `element`. */
+function scrollingAncestor(element: Element): HTMLElement | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
+  }
+  return null;
+}
+
+/** Where the list starts inside what its box scrolls, read when asked: what is above it may grow. */
+function listTop(list: Element, scroller: Element): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+export interface WindowedRows {
+  /** The rows to draw, each with its top within the list. */
+  readonly rows: readonly VirtualItem[];
+  /** The height of the whole list, every row counted. */
+  readonly height: number;
+  /** For the list element. */
+  readonly list: (element: HTMLElement | null) => void;
+  /** For each row's element, which carries `data-index`: measures it, and again as it changes. */
+  readonly measure: (element: HTMLElement | null) => void;
+  /** Tells that the row at `index` has the focus: it stays drawn while it keeps it. */
+  readonly focused: (index: number | null) => void;
+}
+
+/**
+ * The window over `count` rows of about `estimate` px each, `gap` px apart, in the box that scrolls the
+ * list (the page, a sheet).
+ */
+export function useWindowedRows(
+  count: number,
+  estimate: number,
+  { gap = 0, keyOf }: { gap?: number; keyOf?: (index: number) => number } = {},
+): WindowedRows {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const listElement = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const focusedIndex = useRef<number | null>(null);
+  // Whether the view reached the end of its box at the last scroll: rows measured there as they are drawn
+  // make the list taller, and the view follows, so that End lands on the last row.
+  const atEnd = useRef(false);
+
+  const options = (): VirtualizerOptions<HTMLElement, HTMLElement> => ({
+    count,
+    estimateSize: () => estimate,
+    // A row's size is remembered by its key: rows that keep their key keep their measure when others come.
+    ...(keyOf && { getItemKey: keyOf }),
+    gap,
+    overscan: OVERSCAN,
+    // Measures taken in the resize observer's turn are applied in the next frame: drawing at once from
+    // there would resize rows again within that turn, which the browser reports as an error.
+    useAnimationFrameWithResizeObserver: true,
+    // Before the first layout: a phone's screen, so that the first drawing is already about right.
+    initialRect: { width: 412, height: 915 },
+    getScrollElement: () => {
+      const list = listElement.current;
+      if (list && !scroller.current?.contains(list)) scroller.current = scrollingAncestor(list);
+      return scroller.current;
+    },
+    // Offsets are the list's own: the view's top less where the list starts in the scrolled box.
+    observeElementRect: (instance, onRect: (rect: Rect) => void) => {
+      const element = instance.scrollElement;
+      if (!element) return;
+      const report = () => onRect({ width: element.clientWidth, height: element.clientHeight });
+      report();
+      const observer = new ResizeObserver(report);
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    observeElementOffset: (instance, onOffset) => {
+      const element = instance.scrollElement;
+      const list = listElement.current;
+      if (!element || !list) return;
+      const report = (scrolling: boolean) => {
+        atEnd.current =
+          element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        onOffset(element.scrollTop - listTop(list, element), scrolling);
+      };
+      report(false);
+      // End scrolls smoothly to where the end was when it was pressed; rows measured on the way make the
+      // list taller, so once the scroll has ended the view goes on to the end as it is now.
+      let endPressed = false;
+      const onKey = (e: KeyboardEvent) => {
+        endPressed = e.key === 'End' && !e.defaultPrevented;
+      };
+      const onScroll = () => report(true);
+      const onEnd = () => {
+        if (endPressed) element.scrollTop = element.scrollHeight;
+        endPressed = false;
+        report(false);
+      };
+      element.addEventListener('keydown', onKey);
+      element.addEventListener('scroll', onScroll, { passive: true });
+      element.addEventListener('scrollend', onEnd, { passive: true });
+      return () => {
+        element.removeEventListener('keydown', onKey);
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('scrollend', onEnd);
+      };
+    },
+    scrollToFn: (offset, how, instance) => {
+      const element = instance.scrollElement;
+      const list = listElement.current;
+      if (element && list) elementScroll(offset + listTop(list, element), how, instance);
+    },
+    // The focused row is drawn wherever it is, so that the focus is never dropped with its row.
+    rangeExtractor: (range) => {
+      const indexes: number[] = [];
+      const first = Math.max(0, range.startIndex - range.overscan);
+      const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+      for (let i = first; i <= last; i++) indexes.push(i);
+      const held = focusedIndex.current;
+      if (held !== null && held < range.count && (held < first || held > last)) {
+        indexes.push(held);
+        indexes.sort((a, b) => a - b);
+      }
+      return indexes;
+    },
+    onChange: () => rerender(),
+  });
+
+  const [virtualizer] = useState(() => {
+    const made = new Virtualizer(options());
+    // A row above the view that turns out taller or shorter than guessed moves the view by as much, so that
+    // what is on screen stays put; but not while the user scrolls: moving the view then would stop the
+    // browser's own smooth scroll (End, Page Down) short of where it was going.
+    made.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+      !instance.isScrolling && item.start < (instance.scrollOffset ?? 0);
+    return made;
+  });
+  virtualizer.setOptions(options());
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (atEnd.current && element && element.scrollTop + element.clientHeight < element.scrollHeight - 1)
+      element.scrollTop = element.scrollHeight;
+  });
+
+  const list = useCallback((element: HTMLElement | null) => {
+    listElement.current = element;
+  }, []);
+  const measure = useCallback(
+    (element: HTMLElement | null) => virtualizer.measureElement(element),
+    [virtualizer],
+  );
+  const focused = useCallback((index: number | null) => {
+    focusedIndex.current = index;
+  }, []);
+  return { rows: virtualizer.getVirtualItems(), height: virtualizer.getTotalSize(), list, measure, focused };
+}
