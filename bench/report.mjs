@@ -170,6 +170,24 @@ export function report(results) {
         ['rows drawn', sheet.rowsDrawn],
       ],
     );
+  const le = results.listEnds;
+  if (le)
+    section(`Long lists from the keyboard and the wheel, ${le.cpuSlowdown}x CPU slowdown`, [
+      ...[
+        ['记忆', le.memory],
+        ['设置', le.providers],
+      ].map(([page, r]) => [
+        `${page}, ${r.rows} rows: End / Home to the frame showing that row, p50`,
+        `${ms(r.endP50)} / ${ms(r.homeP50)}`,
+      ]),
+      ...[
+        ['记忆', le.memory],
+        ['设置', le.providers],
+      ].map(([page, r]) => [
+        `${page}: longest task, keys / wheel; rows drawn at most`,
+        `${ms(r.keysLongestTask)} / ${ms(r.wheelLongestTask)}; ${r.rowsDrawnMax}`,
+      ]),
+    ]);
   const fr = results.freezes;
   if (fr)
     section(`Big but lawful data, ${fr.cpuSlowdown}x CPU slowdown: longest main-thread task`, [

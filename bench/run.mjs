@@ -11,6 +11,7 @@ import { documents } from './documents.mjs';
 import { freezes } from './freezes.mjs';
 import { build, ROOT, serve } from './lib.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
+import { listEnds } from './listEnds.mjs';
 import { longLists } from './lists.mjs';
 import { liveNodes } from './release.mjs';
 import { report } from './report.mjs';
@@ -84,6 +85,7 @@ try {
     calendar: await measure('calendar', () => calendar(browser, bench.origin, TAPS)),
     longLists: await measure('longLists', () => longLists(browser, bench.origin, HEAP_ROUNDS)),
     providerSheet: await measure('providerSheet', () => providerSheet(browser, bench.origin)),
+    listEnds: await measure('listEnds', () => listEnds(browser, bench.origin)),
     freezes: await measure('freezes', () => freezes(browser, bench.origin)),
     liveNodes: await measure('liveNodes', () => liveNodes(browser, bench.origin, HEAP_ROUNDS)),
     documents: await measure('documents', () => documents(browser, bench.origin)),

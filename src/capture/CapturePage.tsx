@@ -1,3 +1,4 @@
+import '../ui/pageIcons.ts';
 import type { CaptureDraft } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { CaptureComposer } from './CaptureComposer.tsx';

@@ -1,3 +1,4 @@
+import '../ui/pageIcons.ts';
 import type { CaptureDraft } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { ListRow } from '../ui/ListRow.tsx';
@@ -5,7 +6,7 @@ import { WindowedList } from '../ui/WindowedList.tsx';
 import { SecondBrainCard } from './SecondBrainCard.tsx';
 
 /** A proposal of one or two lines, before it is drawn and measured. */
-const PROPOSAL_PX = 72;
+const PROPOSAL_PX = 60;
 const GAP_PX = 12;
 
 export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {

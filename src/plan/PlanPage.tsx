@@ -1,3 +1,4 @@
+import '../ui/pageIcons.ts';
 import './PlanPage.css';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';

@@ -4,9 +4,9 @@ import { browserBackButton } from './backButton.ts';
 import { systemClock } from './clock.ts';
 import { fetchHttp } from './http.ts';
 import { addressLaunch } from './launch.ts';
+import { lazySecureStore } from './lazySecureStore.ts';
 import { createNoticeFeed } from './notices.ts';
 import type { Platform } from './Platform.tsx';
-import { BrowserSecureStore } from './secureStore.ts';
 import { browserSessionStore } from './sessionStore.ts';
 import { windowUrlOpener } from './urlOpener.ts';
 
@@ -15,7 +15,7 @@ export function browserPlatform(): Platform {
     clock: systemClock,
     notices: createNoticeFeed(),
     http: fetchHttp,
-    secureStore: new BrowserSecureStore(),
+    secureStore: lazySecureStore(() => import('./secureStore.ts').then((m) => new m.BrowserSecureStore())),
     urlOpener: windowUrlOpener,
     session: browserSessionStore,
     launch: addressLaunch,

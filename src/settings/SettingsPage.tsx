@@ -1,3 +1,4 @@
+import '../ui/pageIcons.ts';
 import './SettingsPage.css';
 import type { AppConfig } from '../core/records.ts';
 import { InfoCard } from '../ui/InfoCard.tsx';

@@ -2,3 +2,4 @@
 import 'virtual:velto-theme.css';
 import '../ui/theme.css';
 import '../ui/base.css';
+import '../ui/pageIcons.ts';

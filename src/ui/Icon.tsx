@@ -1,5 +1,5 @@
 import './Icon.css';
-import { ICON_PATHS, type IconName } from './icons.ts';
+import { type IconName, iconPath } from './icons.ts';
 
 interface IconProps {
   name: IconName;
@@ -15,7 +15,7 @@ export function Icon({ name, className }: IconProps) {
       aria-hidden="true"
       focusable="false"
       // biome-ignore lint/security/noDangerouslySetInnerHtml: build-time constants from @mdui/icons, never user data
-      dangerouslySetInnerHTML={{ __html: ICON_PATHS[name] }}
+      dangerouslySetInnerHTML={{ __html: iconPath(name) }}
     />
   );
 }

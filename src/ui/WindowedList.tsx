@@ -1,5 +1,5 @@
 import './WindowedList.css';
-import type { FocusEvent, ReactNode } from 'react';
+import { type FocusEvent, memo, type ReactNode } from 'react';
 import { useWindowedRows } from './useWindowedRows.ts';
 
 interface WindowedListProps<T> {
@@ -54,7 +54,7 @@ export function WindowedList<T>({
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
             >
-              {children(item, row.index)}
+              <Row item={item} index={row.index} draw={children} />
             </li>
           )
         );
@@ -62,3 +62,16 @@ export function WindowedList<T>({
     </ul>
   );
 }
+
+/** A row's content, drawn again only when its item, its place or the drawing changes, not as others scroll by. */
+const Row = memo(function Row<T>({
+  item,
+  index,
+  draw,
+}: {
+  item: T;
+  index: number;
+  draw: (item: T, index: number) => ReactNode;
+}) {
+  return draw(item, index);
+}) as <T>(props: { item: T; index: number; draw: (item: T, index: number) => ReactNode }) => ReactNode;

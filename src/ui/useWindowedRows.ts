@@ -21,6 +21,14 @@ function scrollingAncestor(element: Element): HTMLElement | null {
   return null;
 }
 
+/** Whether keys go to a field or a control of its own, which End and Home move within. */
+function typing(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.matches('input, textarea, select, [role="combobox"], [role="tab"]'))
+  );
+}
+
 /** Where the list starts inside what its box scrolls, read when asked: what is above it may grow. */
 function listTop(list: Element, scroller: Element): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -52,9 +60,7 @@ export function useWindowedRows(
   const listElement = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const focusedIndex = useRef<number | null>(null);
-  // Whether the view reached the end of its box at the last scroll: rows measured there as they are drawn
-  // make the list taller, and the view follows, so that End lands on the last row.
-  const atEnd = useRef(false);
+  const pinnedToEnd = useRef(false);
 
   const options = (): VirtualizerOptions<HTMLElement, HTMLElement> => ({
     count,
@@ -87,29 +93,42 @@ export function useWindowedRows(
       const element = instance.scrollElement;
       const list = listElement.current;
       if (!element || !list) return;
-      const report = (scrolling: boolean) => {
-        atEnd.current =
-          element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-        onOffset(element.scrollTop - listTop(list, element), scrolling);
-      };
+      // Where the list starts is read again only when what the box holds changes size, in the resize
+      // observer's turn, when the layout is already done: read on every scroll it forced a layout each time.
+      let top = listTop(list, element);
+      const report = (scrolling: boolean) => onOffset(element.scrollTop - top, scrolling);
+      const moved = new ResizeObserver(() => {
+        top = listTop(list, element);
+        report(false);
+      });
+      for (const child of element.children) moved.observe(child);
       report(false);
-      // End scrolls smoothly to where the end was when it was pressed; rows measured on the way make the
-      // list taller, so once the scroll has ended the view goes on to the end as it is now.
-      let endPressed = false;
+      // End and Home go to the box's ends at once, not by the browser's smooth scroll: on the way, rows
+      // would be drawn and measured for nothing, and the end moves as the last rows are measured, so the
+      // view stays at the end until they have been.
       const onKey = (e: KeyboardEvent) => {
-        endPressed = e.key === 'End' && !e.defaultPrevented;
+        pinnedToEnd.current = false;
+        if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
+        if (e.key !== 'End' && e.key !== 'Home') return;
+        e.preventDefault();
+        pinnedToEnd.current = e.key === 'End';
+        element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
+      };
+      const unpin = () => {
+        pinnedToEnd.current = false;
       };
       const onScroll = () => report(true);
-      const onEnd = () => {
-        if (endPressed) element.scrollTop = element.scrollHeight;
-        endPressed = false;
-        report(false);
-      };
+      const onEnd = () => report(false);
       element.addEventListener('keydown', onKey);
+      element.addEventListener('wheel', unpin, { passive: true });
+      element.addEventListener('touchstart', unpin, { passive: true });
       element.addEventListener('scroll', onScroll, { passive: true });
       element.addEventListener('scrollend', onEnd, { passive: true });
       return () => {
+        moved.disconnect();
         element.removeEventListener('keydown', onKey);
+        element.removeEventListener('wheel', unpin);
+        element.removeEventListener('touchstart', unpin);
         element.removeEventListener('scroll', onScroll);
         element.removeEventListener('scrollend', onEnd);
       };
@@ -147,10 +166,10 @@ export function useWindowedRows(
   virtualizer.setOptions(options());
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
+  // The last rows, measured, made the list taller or shorter: the view follows the end it was sent to.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (atEnd.current && element && element.scrollTop + element.clientHeight < element.scrollHeight - 1)
-      element.scrollTop = element.scrollHeight;
+    if (pinnedToEnd.current && element) element.scrollTop = element.scrollHeight;
   });
 
   const list = useCallback((element: HTMLElement | null) => {
