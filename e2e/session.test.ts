@@ -133,4 +133,51 @@ test.describe('a page the phone discarded', () => {
     await page.reload();
     await expect(noProposalsYet(page)).toBeVisible();
   });
+
+  test('a snapshot kept before an update comes back; one of a format this build cannot read is told', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await go(page, '捕获');
+    await capture(page, '明天交报告');
+    await go(page, '记忆');
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('明天交报告'));
+    // What a build of another version left in the same tab, in this format: read as it is.
+    await page.evaluate(() => {
+      const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
+      sessionStorage.setItem('velto.session', JSON.stringify({ ...saved, app: '0.3.4+6' }));
+    });
+    await page.reload();
+    await expect(appBarTitle(page)).toHaveText('记忆');
+    await expect(page.getByRole('listitem')).toHaveText([/^文字记录明天交报告/]);
+    await expect(page.getByRole('status')).toHaveText('');
+    // And in a format this build does not know: dropped whole, and said.
+    await page.evaluate(() => {
+      const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
+      sessionStorage.setItem('velto.session', JSON.stringify({ ...saved, format: 'velto.session/9' }));
+    });
+    await page.reload();
+    await expect(noProposalsYet(page)).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('应用已更新，上次未确认的提案和日程无法恢复。');
+  });
+
+  test('storage the browser does not allow is told as such, not as storage that is full', async ({
+    page,
+  }) => {
+    // What Chromium does when the user blocks this site's data: reaching sessionStorage throws.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'sessionStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await openApp(page);
+    await expect(page.getByRole('status')).toHaveText(
+      '浏览器不允许本页保存数据：重新载入后，这次的提案和日程不会恢复。',
+    );
+    await go(page, '捕获');
+    await capture(page, '明天交报告');
+    await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+  });
 });

@@ -7,10 +7,12 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
+import { droppedByUpdate, pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
   PROPOSAL_NOTICE,
+  SESSION_BLOCKED,
+  SESSION_DROPPED,
   SESSION_NOT_KEPT,
   type VeltoShellState,
   withDraft,
@@ -38,8 +40,9 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     const saved = session.read('lists');
     const page = session.read('page');
     setState((s) => restoredState(saved, page, s) ?? s);
+    if (droppedByUpdate(saved)) notices.show(SESSION_DROPPED);
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
-  }, [session, launch]);
+  }, [session, launch, notices]);
 
   const select = useCallback(
     (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),
@@ -69,9 +72,11 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   const notKept = useRef(false);
   const { config, drafts, events, selectedIndex } = state;
   useEffect(() => {
-    if (notKept.current || session.write('lists', snapshotText({ config, drafts, events }))) return;
+    if (notKept.current) return;
+    const written = session.write('lists', snapshotText({ config, drafts, events }));
+    if (written === 'kept') return;
     notKept.current = true;
-    notices.show(SESSION_NOT_KEPT);
+    notices.show(written === 'full' ? SESSION_NOT_KEPT : SESSION_BLOCKED);
   }, [config, drafts, events, session, notices]);
   // A switch writes only the page: with long lists, writing them again held every switch for a long task.
   useEffect(() => {

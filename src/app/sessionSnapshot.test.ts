@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeConfig } from '../core/config.ts';
 import { CaptureKind } from '../core/records.ts';
-import { pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
+import { droppedByUpdate, pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, withDraft } from './shellState.ts';
 
 const base = initialShellState(makeConfig('https://updates.example.com'));
@@ -42,7 +42,7 @@ describe('the saved session', () => {
     ['not JSON', '{"format":'],
     ['JSON of another shape', '[1,2,3]'],
     ['another format', changed((s) => (s.format = 'velto.session/0'))],
-    ['another version of the app', changed((s) => (s.app = '0.3.5+8'))],
+    ['an app version that is not text', changed((s) => (s.app = 8))],
     ['an extra key', changed((s) => (s.apiKey = 'sk-1'))],
     ['a missing key', changed((s) => Reflect.deleteProperty(s, 'events'))],
     ['an unknown kind', changed((s) => (firstDraft(s).kind = 'video'))],
@@ -57,6 +57,26 @@ describe('the saved session', () => {
     ],
   ])('starts from the seeds with %s', (_case, text) => {
     expect(restoredState(text, '3', base)).toBeNull();
+  });
+
+  it('comes back after an update of the app, in this format and in the one before', () => {
+    const updated = changed((s) => (s.app = '0.3.5+8'));
+    expect(restoredState(updated, '3', base)?.drafts).toEqual(worked.drafts);
+    const before = JSON.stringify({ ...saved, format: 'velto.session/1', selectedIndex: 2 });
+    const back = restoredState(before, null, base);
+    expect([back?.selectedIndex, back?.drafts]).toEqual([2, worked.drafts]);
+    expect(restoredState(JSON.stringify({ ...saved, format: 'velto.session/1' }), null, base)).toBeNull();
+  });
+
+  it.each([
+    ['a format this build does not read', changed((s) => (s.format = 'velto.session/3')), true],
+    ['the format before', JSON.stringify({ ...saved, format: 'velto.session/1', selectedIndex: 0 }), false],
+    ['this format', snapshotText(worked), false],
+    ['a format of something else', changed((s) => (s.format = 'other/1')), false],
+    ['nothing saved', null, false],
+    ['not JSON', '{"format":', false],
+  ])('says whether an update dropped it, for %s', (_case, text, dropped) => {
+    expect(droppedByUpdate(text)).toBe(dropped);
   });
 
   it.each([

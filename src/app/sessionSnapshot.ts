@@ -4,7 +4,10 @@
 import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
 import type { VeltoShellState } from './shellState.ts';
 
-const FORMAT = 'velto.session/2';
+const FORMAT_FAMILY = 'velto.session/';
+const FORMAT = `${FORMAT_FAMILY}2`;
+/** The format before the page had an entry of its own; still read. */
+const FORMAT_1 = `${FORMAT_FAMILY}1`;
 
 interface Snapshot {
   readonly format: string;
@@ -69,28 +72,59 @@ function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | nu
   return out;
 }
 
+function parsed(text: string | null): Plain | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isPlain(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The place of a page in the bar, when `text` names one of `count`. */
+function pageIndex(value: unknown, count: number): number | null {
+  const index = typeof value === 'string' && /^(0|[1-9]\d{0,2})$/.test(value) ? Number(value) : value;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : null;
+}
+
 /**
- * `base` with the saved lists and page, or null when `text` is not a snapshot of this app to trust. The
- * page is the start page when none was saved, and the whole is dropped when the saved page is not one.
+ * `base` with the saved lists and page, or null when `text` is not a snapshot to trust. A snapshot of
+ * another version of the app is read as long as its format is one this build reads: an update that takes
+ * over between a save and a reload keeps the session. The page is the start page when none was saved, and
+ * the whole is dropped when the saved page is not one.
  */
 export function restoredState(
   text: string | null,
   page: string | null,
   base: VeltoShellState,
 ): VeltoShellState | null {
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
+  const saved = parsed(text);
+  const pages = base.config.modules.length;
+  let s: Plain | null = null;
+  let index: number | null = null;
+  if (saved?.format === FORMAT) {
+    s = exactly(saved, ['format', 'app', 'drafts', 'events']);
+    index = page === null ? 0 : pageIndex(page, pages);
+  } else if (saved?.format === FORMAT_1) {
+    // The builds before kept the page inside the snapshot.
+    s = exactly(saved, ['format', 'app', 'selectedIndex', 'drafts', 'events']);
+    index = pageIndex(s?.selectedIndex, pages);
   }
-  const s = exactly(parsed, ['format', 'app', 'drafts', 'events']);
-  if (!s || s.format !== FORMAT || s.app !== base.config.appVersion) return null;
-  const index = page === null ? 0 : /^(0|[1-9]\d{0,2})$/.test(page) ? Number(page) : -1;
-  if (index < 0 || index >= base.config.modules.length) return null;
+  if (!s || typeof s.app !== 'string' || index === null) return null;
   const drafts = readAll(s.drafts, readDraft);
   const events = readAll(s.events, readEvent);
   if (!drafts || !events) return null;
   return { ...base, selectedIndex: index, drafts, events };
+}
+
+/**
+ * Whether `text` is a session snapshot in a format this build does not read, one a later or a much
+ * earlier version wrote: dropped, and the user is told. Anything else unreadable is dropped silently.
+ */
+export function droppedByUpdate(text: string | null): boolean {
+  const format = parsed(text)?.format;
+  return (
+    typeof format === 'string' && format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1
+  );
 }

@@ -7,14 +7,17 @@
  */
 export type SessionEntry = 'lists' | 'page';
 
+/** What became of a write: kept, refused for want of room, or refused because storage is not allowed. */
+export type SessionWrite = 'kept' | 'full' | 'blocked';
+
 export interface SessionStore {
   /** The entry's text saved in this tab, or null when there is none or storage cannot be read. */
   read(entry: SessionEntry): string | null;
   /**
-   * Replaces the entry's text and answers whether it was kept. When it cannot be (the storage is full or
-   * blocked), what the entry held before is removed too: an older session must not come back as if current.
+   * Replaces the entry's text and says whether it was kept. When it cannot be, what the entry held before
+   * is removed too: an older session must not come back as if current.
    */
-  write(entry: SessionEntry, text: string): boolean;
+  write(entry: SessionEntry, text: string): SessionWrite;
 }
 
 const KEYS: Readonly<Record<SessionEntry, string>> = { lists: 'velto.session', page: 'velto.session.page' };
@@ -30,14 +33,16 @@ export const browserSessionStore: SessionStore = {
   write(entry, text) {
     try {
       sessionStorage.setItem(KEYS[entry], text);
-      return true;
-    } catch {
+      return 'kept';
+    } catch (error) {
       try {
         sessionStorage.removeItem(KEYS[entry]);
       } catch {
         // Blocked altogether: then nothing can be read back either.
       }
-      return false;
+      // A full store refuses with a QuotaExceededError; one the browser does not allow (site data
+      // blocked) throws a SecurityError already when it is reached.
+      return error instanceof DOMException && error.name === 'QuotaExceededError' ? 'full' : 'blocked';
     }
   },
 };

@@ -1,4 +1,4 @@
-import type { SessionEntry, SessionStore } from '../../platform/sessionStore.ts';
+import type { SessionEntry, SessionStore, SessionWrite } from '../../platform/sessionStore.ts';
 
 /** Keeps the entries in memory, for tests. */
 export class FakeSessionStore implements SessionStore {
@@ -11,9 +11,12 @@ export class FakeSessionStore implements SessionStore {
   read(entry: SessionEntry): string | null {
     return this.entries.get(entry) ?? null;
   }
-  write(entry: SessionEntry, text: string): boolean {
-    this.entries.set(entry, text);
+  /** What the next writes answer; 'kept' stores the text. */
+  answer: SessionWrite = 'kept';
+  write(entry: SessionEntry, text: string): SessionWrite {
     this.writes.set(entry, (this.writes.get(entry) ?? 0) + 1);
-    return true;
+    if (this.answer === 'kept') this.entries.set(entry, text);
+    else this.entries.delete(entry);
+    return this.answer;
   }
 }
