@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { VeltoShell } from '../../app/VeltoShell.tsx';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
 import { shellBackButton } from './shellBackButton.ts';
-import { shellLaunch } from './shellLaunch.ts';
+import { SHARE_ARRIVED, shellLaunch } from './shellLaunch.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 /** @capacitor/app as the shell has it: the test presses back, the WebView's history says what is left. */
@@ -13,12 +13,16 @@ function fakeApp() {
   const listeners: ((event: { canGoBack: boolean }) => void)[] = [];
   const app = {
     exited: 0,
+    minimized: 0,
     async addListener(event: string, listener: (event: { canGoBack: boolean }) => void) {
       if (event === 'backButton') listeners.push(listener);
       return { remove: async () => undefined };
     },
     async exitApp() {
       app.exited++;
+    },
+    async minimizeApp() {
+      app.minimized++;
     },
     // Only a sheet adds an entry to the history, so the WebView can go back exactly while one is open.
     pressBack: () => {
@@ -31,10 +35,15 @@ function fakeApp() {
 const title = () => page.getByRole('heading', { level: 1 });
 const tab = (label: string) => page.getByRole('link', { name: label });
 
+const ANDROID_15 =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 7) AppleWebKit/537.36 Chrome/131.0 Mobile Safari/537.36';
+const ANDROID_11 =
+  'Mozilla/5.0 (Linux; Android 11; SM-A515F) AppleWebKit/537.36 Chrome/108.0 Mobile Safari/537.36';
+
 describe('the back gesture in the shell', () => {
   it('closes an open sheet first, then goes to the start page, and only there leaves the app', async () => {
     const app = fakeApp();
-    const platform = { ...fakePlatform(), back: shellBackButton(app) };
+    const platform = { ...fakePlatform(), back: shellBackButton(app, ANDROID_15) };
     await renderWith(<VeltoShell />, platform);
     await expect.element(title()).toHaveTextContent('人生看板');
     await tab('设置').click();
@@ -53,8 +62,19 @@ describe('the back gesture in the shell', () => {
     await expect.element(title()).toHaveTextContent('人生看板');
     expect(app.exited).toBe(0);
 
+    // Android 12 and later keep the activity, and the session with it: the app goes to the background.
+    app.pressBack();
+    await expect.poll(() => app.minimized).toBe(1);
+    expect(app.exited).toBe(0);
+  });
+
+  it('finishes the app on the start page where the system would (before Android 12)', async () => {
+    const app = fakeApp();
+    await renderWith(<VeltoShell />, { ...fakePlatform(), back: shellBackButton(app, ANDROID_11) });
+    await expect.element(title()).toHaveTextContent('人生看板');
     app.pressBack();
     await expect.poll(() => app.exited).toBe(1);
+    expect(app.minimized).toBe(0);
   });
 });
 
@@ -69,27 +89,86 @@ describe('the download address in the shell', () => {
 });
 
 describe('a share in the shell', () => {
-  it('fills the composer from the send intent once, not again after a reload of the same intent', async () => {
-    const app = fakeApp();
-    const intent = { title: '好文章', url: '看看 https://example.com/a', type: 'text/plain' };
-    const sendIntent = { checkSendIntentReceived: async () => intent };
-    const seen = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => seen.get(k) ?? null,
-      setItem: (k: string, v: string) => seen.set(k, v),
+  /** The send-intent plugin, reporting the activity's intent as MainActivity left it. */
+  function fakeSendIntent(intent: { title?: string; url?: string; type: string } | null) {
+    const plugin = {
+      intent,
+      checkSendIntentReceived: async () => {
+        if (!plugin.intent) throw new Error('No processing needed');
+        return plugin.intent;
+      },
     };
-    const platform = { ...fakePlatform(), launch: shellLaunch(sendIntent, app, storage) };
-    const first = await renderWith(<VeltoShell />, platform);
+    return plugin;
+  }
+  const memoryStorage = () => {
+    const seen = new Map<string, string>();
+    return {
+      seen,
+      getItem: (k: string) => seen.get(k) ?? null,
+      setItem: (k: string, v: string) => void seen.set(k, v),
+    };
+  };
+  const content = () => page.getByRole('textbox', { name: '补充说明' });
+
+  it('fills the composer from the send intent once, not again after a reload of the same intent', async () => {
+    const sendIntent = fakeSendIntent({
+      title: '好文章',
+      url: '看看 https://example.com/a',
+      type: 'text/plain',
+    });
+    const storage = memoryStorage();
+    const events = new EventTarget();
+    const first = await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: shellLaunch(sendIntent, events, storage),
+    });
     await expect.element(title()).toHaveTextContent('统一捕获');
     await expect
       .element(page.getByRole('textbox', { name: '链接 URL' }))
       .toHaveValue('https://example.com/a');
-    await expect.element(page.getByRole('textbox', { name: '补充说明' })).toHaveValue('好文章\n看看');
+    await expect.element(content()).toHaveValue('好文章\n看看');
+    // Only that the intent was taken is kept, nothing of what it held.
+    expect([...storage.seen.values()].join()).not.toContain('example.com');
     await first.screen.unmount();
 
     // The WebView reloaded: the plugin still reports the intent the app was started with.
-    await renderWith(<VeltoShell />, { ...fakePlatform(), launch: shellLaunch(sendIntent, app, storage) });
+    await renderWith(<VeltoShell />, { ...fakePlatform(), launch: shellLaunch(sendIntent, events, storage) });
     await expect.element(title()).toHaveTextContent('人生看板');
     await expect.poll(() => document.querySelector('textarea')).toBeNull();
+  });
+
+  it('takes each share that arrives while the app runs, the same text twice too', async () => {
+    const sendIntent = fakeSendIntent(null);
+    const events = new EventTarget();
+    await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: shellLaunch(sendIntent, events, memoryStorage()),
+    });
+    await expect.element(title()).toHaveTextContent('人生看板');
+    for (let share = 0; share < 2; share++) {
+      sendIntent.intent = { title: '', url: '明天下午三点开会', type: 'text/plain' };
+      events.dispatchEvent(new Event(SHARE_ARRIVED));
+      await expect.element(title()).toHaveTextContent('统一捕获');
+      await expect.element(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('明天下午三点开会');
+      await tab('看板').click();
+      await expect.element(title()).toHaveTextContent('人生看板');
+    }
+  });
+
+  it.each([
+    ['a file the plugin copied', { url: 'file:///data/user/0/app.velto/cache/note.txt', type: 'text/plain' }],
+    ['a content address', { url: 'content://media/external/file/1', type: 'text/plain' }],
+    ['an image', { url: 'file:///data/cache/a.png', type: 'image/png' }],
+  ])('ignores %s: the composer gets no path', async (_case, intent) => {
+    const sendIntent = fakeSendIntent(null);
+    const events = new EventTarget();
+    await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: shellLaunch(sendIntent, events, memoryStorage()),
+    });
+    sendIntent.intent = intent;
+    events.dispatchEvent(new Event(SHARE_ARRIVED));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.element(title()).toHaveTextContent('人生看板');
   });
 });

@@ -15,6 +15,6 @@ export function shellPlatform(): Platform {
     ...browserPlatform(),
     urlOpener: shellUrlOpener(),
     back: shellBackButton(App),
-    launch: shellLaunch(SendIntent, App),
+    launch: shellLaunch(SendIntent),
   };
 }
