@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
+import { computeScheme, hex } from '../build/theme.ts';
 import packageJson from '../package.json' with { type: 'json' };
 
 const HOST = 'https://updates.example.com';
@@ -78,9 +79,20 @@ describe('npm run android', () => {
       // Capacitor's config names the folder and the page the shell's build writes.
       webDir: SHELL_OUT_DIR,
       server: { androidScheme: 'https', errorPath: WEBVIEW_ERROR_PAGE },
-      android: { minWebViewVersion: 108 },
+      // On Android 15 the app is drawn edge to edge: Capacitor keeps the page clear of the system bars.
+      android: { minWebViewVersion: 108, adjustMarginsForEdgeToEdge: 'auto' },
     });
   }, 120_000);
+
+  it('colours the status bar with the page’s surface, under dark icons', async () => {
+    const res = join(copy, 'android/app/src/main/res/values');
+    const styles = await readFile(join(res, 'styles.xml'), 'utf8');
+    const colors = await readFile(join(res, 'colors.xml'), 'utf8');
+    expect(styles).toContain('<item name="android:statusBarColor">@color/velto_surface</item>');
+    expect(styles).toContain('<item name="android:windowLightStatusBar">true</item>');
+    const surface = /<color name="velto_surface">(#[0-9a-f]{6})<\/color>/.exec(colors)?.[1];
+    expect(surface).toBe(hex((await computeScheme()).surface));
+  });
 
   it('gives the APK the version of package.json, with signing only where its properties are', async () => {
     const gradle = await readFile(join(copy, 'android/app/build.gradle'), 'utf8');
