@@ -1,6 +1,8 @@
 // What the app looks like, state by state, at a common phone's width: a change of colour, size or shape
-// anywhere in these states fails here. After a deliberate change of look, `npx playwright test look
-// --update-snapshots` writes the new pictures, which are then read before they are committed.
+// anywhere in these states fails here, and so does any finding of axe in them. After a deliberate change
+// of look, `npx playwright test look --update-snapshots` writes the new pictures, which are then read
+// before they are committed.
+import AxeBuilder from '@axe-core/playwright';
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
@@ -8,7 +10,10 @@ import { checkButton, manifest, providerRows, updateHost } from './settingsPage.
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 
-/** The picture of the screen as it stands, once nothing moves any more and the fonts are in. */
+/**
+ * The picture of the screen as it stands, once nothing moves any more and the fonts are in, and what axe
+ * finds in it, of any impact.
+ */
 async function looksAsBefore(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
@@ -17,6 +22,9 @@ async function looksAsBefore(page: Page, name: string) {
     // Playwright's default tolerance lets a whole colour role change pass: every pixel counts here.
     threshold: 0,
   });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(found, `axe in ${name}`).toEqual([]);
 }
 
 test.describe('the look of each state at 412 px', () => {

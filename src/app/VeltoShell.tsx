@@ -31,6 +31,8 @@ interface VeltoShellProps {
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
   const { clock, notices, session, launch, back } = usePlatform();
   const [state, setState] = useState(initialState);
+  // Whether the session saved was in a format this build does not read, and so dropped.
+  const dropped = useRef(false);
 
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
   // asks for: the seeded first page is what was pre-rendered and hydrated, and both replace it before the
@@ -40,9 +42,14 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     const saved = session.read('lists');
     const page = session.read('page');
     setState((s) => restoredState(saved, page, s) ?? s);
-    if (droppedByUpdate(saved)) notices.show(SESSION_DROPPED);
+    dropped.current = droppedByUpdate(saved);
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
-  }, [session, launch, notices]);
+  }, [session, launch]);
+  // Said once the notices are listened to: the host subscribes in an effect, after layout.
+  useEffect(() => {
+    if (dropped.current) notices.show(SESSION_DROPPED);
+    dropped.current = false;
+  }, [notices]);
 
   const select = useCallback(
     (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),

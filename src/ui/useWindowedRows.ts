@@ -12,6 +12,8 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 
 /** Rows drawn beyond those in view on either side, so that a quick scroll or a Tab meets drawn rows. */
 const OVERSCAN = 6;
+/** How long after End the view keeps to the end while the rows there are measured. */
+const PIN_MS = 1000;
 
 /** The nearest box that scrolls `element`. */
 function scrollingAncestor(element: Element): HTMLElement | null {
@@ -60,7 +62,9 @@ export function useWindowedRows(
   const listElement = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const focusedIndex = useRef<number | null>(null);
-  const pinnedToEnd = useRef(false);
+  // Until when the view follows the end after End, while the last rows are measured; a scroll that
+  // lands anywhere else (the scroll bar dragged, say) lets it go at once.
+  const pinnedUntil = useRef(0);
 
   const options = (): VirtualizerOptions<HTMLElement, HTMLElement> => ({
     count,
@@ -107,17 +111,20 @@ export function useWindowedRows(
       // would be drawn and measured for nothing, and the end moves as the last rows are measured, so the
       // view stays at the end until they have been.
       const onKey = (e: KeyboardEvent) => {
-        pinnedToEnd.current = false;
+        pinnedUntil.current = 0;
         if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
         if (e.key !== 'End' && e.key !== 'Home') return;
         e.preventDefault();
-        pinnedToEnd.current = e.key === 'End';
+        if (e.key === 'End') pinnedUntil.current = performance.now() + PIN_MS;
         element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
       };
       const unpin = () => {
-        pinnedToEnd.current = false;
+        pinnedUntil.current = 0;
       };
-      const onScroll = () => report(true);
+      const onScroll = () => {
+        if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) unpin();
+        report(true);
+      };
       const onEnd = () => report(false);
       element.addEventListener('keydown', onKey);
       element.addEventListener('wheel', unpin, { passive: true });
@@ -169,7 +176,7 @@ export function useWindowedRows(
   // The last rows, measured, made the list taller or shorter: the view follows the end it was sent to.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (pinnedToEnd.current && element) element.scrollTop = element.scrollHeight;
+    if (element && performance.now() < pinnedUntil.current) element.scrollTop = element.scrollHeight;
   });
 
   const list = useCallback((element: HTMLElement | null) => {
