@@ -17,7 +17,8 @@ export const ICONS = [
 
 let wasmReady: Promise<void> | null = null;
 
-function ready(): Promise<void> {
+/** The renderer, started once. */
+export function ready(): Promise<void> {
   wasmReady ??= readFile(createRequire(import.meta.url).resolve('@resvg/resvg-wasm/index_bg.wasm')).then(
     (wasm) => initWasm(wasm),
   );

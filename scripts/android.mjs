@@ -1,9 +1,14 @@
-// npm run android: the Android shell's web assets, built for the update host it is given, then copied
-// into android/ by Capacitor. Refused with one line, before anything is built, for a missing or non-https
-// host and for a version whose build number an APK cannot carry.
+// npm run android: the Android shell's web assets, built for the update host it is given, its launcher
+// icons and splash rendered from build/icon.svg, then copied into android/ by Capacitor. Refused with one
+// line, before anything is built, for a missing or non-https host and for a version whose build number an
+// APK cannot carry.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { importBundled } from '../build/importBundled.mjs';
+
+const RES = 'android/app/src/main/res';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
@@ -28,10 +33,20 @@ const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
 const problem = buildNumberProblem(version);
 if (problem) refuse(`package.json's version ${version} ${problem}.`);
 
-for (const [command, args] of [
-  [bin('vite'), ['build', '--mode', 'android', '--logLevel', 'warn']],
-  [bin('cap'), ['sync', 'android']],
-]) {
+function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+run(bin('vite'), ['build', '--mode', 'android', '--logLevel', 'warn']);
+const [{ renderAndroidResources }, { lightScheme }] = await Promise.all([
+  importBundled('build/androidIcons.ts'),
+  // The colour utilities' imports lack file endings: bundled whole, as the theme does.
+  importBundled('build/scheme.ts', { dependencies: 'bundle' }),
+]);
+const surface = `#${(lightScheme().surface & 0xffffff).toString(16).padStart(6, '0')}`;
+for (const [file, content] of await renderAndroidResources(readFileSync('build/icon.svg', 'utf8'), surface)) {
+  await mkdir(dirname(join(RES, file)), { recursive: true });
+  await writeFile(join(RES, file), content);
+}
+run(bin('cap'), ['sync', 'android']);

@@ -5,6 +5,7 @@ import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADAPTIVE_DP, DENSITIES, LAUNCHER_DP, SPLASHES } from '../build/androidIcons.ts';
 import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
 import { computeScheme, hex } from '../build/theme.ts';
 import packageJson from '../package.json' with { type: 'json' };
@@ -83,6 +84,55 @@ describe('npm run android', () => {
       android: { minWebViewVersion: 108, adjustMarginsForEdgeToEdge: 'auto' },
     });
   }, 120_000);
+
+  it('gives the app VELTO’s own icons and splash, none of the template’s, each at its density’s size', async () => {
+    const res = join(copy, 'android/app/src/main/res');
+    const template = await mkdtemp(join(tmpdir(), 'velto-template-'));
+    try {
+      const tar = spawnSync('tar', [
+        '-xzf',
+        join(process.cwd(), 'node_modules/@capacitor/cli/assets/android-template.tar.gz'),
+        '-C',
+        template,
+        'app/src/main/res',
+      ]);
+      expect(tar.status).toBe(0);
+      const templateRes = join(template, 'app/src/main/res');
+      const imagery = (file: string) => /\.png$|ic_launcher/.test(file);
+      const theirs = (await filesUnder(templateRes)).filter(imagery);
+      expect(theirs.length).toBeGreaterThan(20);
+      const same: string[] = [];
+      for (const file of theirs) {
+        const name = file.slice(templateRes.length + 1);
+        const ours = await readFile(join(res, name)).catch(() => null);
+        if (ours?.equals(await readFile(file))) same.push(name);
+      }
+      expect(same).toEqual([]);
+    } finally {
+      await rm(template, { recursive: true, force: true });
+    }
+    const size = async (file: string) => {
+      const png = await readFile(join(res, file));
+      expect(png.subarray(1, 4).toString(), file).toBe('PNG');
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      for (const [name, dp] of [
+        ['ic_launcher', LAUNCHER_DP],
+        ['ic_launcher_round', LAUNCHER_DP],
+        ['ic_launcher_foreground', ADAPTIVE_DP],
+        ['ic_launcher_monochrome', ADAPTIVE_DP],
+      ] as const)
+        expect(await size(`mipmap-${density}/${name}.png`)).toEqual([dp * scale, dp * scale]);
+    }
+    for (const [file, [width, height]] of Object.entries(SPLASHES))
+      expect(await size(file)).toEqual([width, height]);
+    const adaptive = await readFile(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    const background = await readFile(join(res, 'values/ic_launcher_background.xml'), 'utf8');
+    const seed = /fill="(#[0-9a-f]{6})"/i.exec(await readFile(join(copy, 'build/icon.svg'), 'utf8'))?.[1];
+    expect(background).toContain(`<color name="ic_launcher_background">${seed}</color>`);
+  });
 
   it('colours the status bar with the page’s surface, under dark icons', async () => {
     const res = join(copy, 'android/app/src/main/res/values');
