@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { importBundled } from '../build/importBundled.mjs';
 
 const RES = 'android/app/src/main/res';
+const VERSION_FILE = 'android/app/velto-version.txt';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
@@ -39,6 +40,8 @@ function run(command, args) {
 }
 
 run(bin('vite'), ['build', '--mode', 'android', '--logLevel', 'warn']);
+// The version the page was just built with, which Gradle gives the APK (android/app/build.gradle).
+await writeFile(VERSION_FILE, `${version}\n`);
 const [{ renderAndroidResources }, { lightScheme }] = await Promise.all([
   importBundled('build/androidIcons.ts'),
   // The colour utilities' imports lack file endings: bundled whole, as the theme does.

@@ -150,13 +150,24 @@ describe('npm run android', () => {
     const packagePath = /JsonSlurper\(\)\.parse\(file\('([^']+)'\)\)\.version/.exec(gradle)?.[1];
     expect(packagePath && join(copy, 'android/app', packagePath)).toBe(join(copy, 'package.json'));
     expect(gradle).toMatch(/versionName veltoVersion\b/);
-    expect(gradle).toMatch(/versionCode veltoBuildText\.toInteger\(\)/);
+    expect(gradle).toMatch(/versionCode veltoBuild\.toInteger\(\)/);
+    // The APK's version is the one the page was built with: the sync leaves it, and Gradle compares.
+    expect(await readFile(join(copy, 'android/app/velto-version.txt'), 'utf8')).toBe(
+      `${packageJson.version}\n`,
+    );
+    expect(gradle).toMatch(/file\('velto-version\.txt'\)/);
+    expect(gradle).toMatch(/if \(veltoSynced != veltoVersion\)/);
+    // The range is compared, never walked: `x in 1G..2_100_000_000G` iterates it.
+    expect(gradle).not.toMatch(/\bin \d[\d_]*G\.\./);
+    expect(gradle).toMatch(/if \(veltoBuild < 1G \|\| veltoBuild > 2_100_000_000G\)/);
     // The rule's pattern takes the build number of this version, and refuses what the manifest tool does.
     const pattern = /veltoBuildText ==~ \/([^/]+)\//.exec(gradle)?.[1] ?? '';
     const buildText = packageJson.version.slice(packageJson.version.lastIndexOf('+') + 1);
     expect(new RegExp(`^(?:${pattern})$`).test(buildText)).toBe(true);
     for (const refused of ['0x10', ' 12', '', '1.5'])
       expect(new RegExp(`^(?:${pattern})$`).test(refused)).toBe(false);
+    // Leading zeros, as the npm tools take them.
+    expect(new RegExp(`^(?:${pattern})$`).test('00000000007')).toBe(true);
     expect(gradle).toMatch(/if \(keystoreFile\.exists\(\)\) signingConfig signingConfigs\.release/);
     const variables = await readFile(join(copy, 'android/variables.gradle'), 'utf8');
     expect(variables).toMatch(/minSdkVersion = 24\b/);
@@ -168,6 +179,7 @@ describe('npm run android', () => {
       encoding: 'utf8',
     }).stdout;
     expect(ignored.trim().split('\n')).toEqual(['android/keystore.properties', 'android/release.jks']);
+    expect(spawnSync('git', ['check-ignore', 'android/app/velto-version.txt']).status).toBe(0);
     expect(dirname(packagePath ?? '')).toBe('../..');
   });
 });
