@@ -1,9 +1,12 @@
 // The shell's back gesture, download hand-off and shares, with Capacitor's plugin objects replaced where
 // the app meets them: what a plugin would receive and what the user would see.
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { VeltoShell } from '../../app/VeltoShell.tsx';
+import { APP_CONFIG } from '../../core/config.ts';
+import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
+import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { SHARE_ARRIVED, shellLaunch } from './shellLaunch.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
@@ -170,5 +173,89 @@ describe('a share in the shell', () => {
     events.dispatchEvent(new Event(SHARE_ARRIVED));
     await new Promise((resolve) => setTimeout(resolve, 100));
     await expect.element(title()).toHaveTextContent('人生看板');
+  });
+});
+
+describe('the secure store in the shell', () => {
+  /** The secure-storage plug-in as the page meets it: names and values, the Keystore behind it. */
+  function fakeKeystore() {
+    const plugin = {
+      values: new Map<string, string>(),
+      failing: false,
+      reads: 0,
+      check() {
+        if (plugin.failing) throw Object.assign(new Error('Keystore unavailable'), { code: 'osError' });
+      },
+      async keys() {
+        plugin.check();
+        plugin.reads++;
+        return [...plugin.values.keys()];
+      },
+      async setItem(name: string, value: string) {
+        plugin.check();
+        plugin.values.set(name, value);
+      },
+      async remove(name: string) {
+        plugin.check();
+        return plugin.values.delete(name);
+      },
+    };
+    return plugin;
+  }
+  const KEY = 'velto.ai_provider.deepseek.api_key';
+  const sheet = () => page.getByRole('dialog');
+
+  async function openCard(plugin: ReturnType<typeof fakeKeystore>) {
+    await renderWith(<AiProviderCard providers={APP_CONFIG.providers} catalogUrl="/ai-providers.json" />, {
+      ...fakePlatform(),
+      secureStore: keystoreSecureStore(plugin),
+    });
+    return async () => {
+      await page.getByRole('button', { name: /^DeepSeek/ }).click();
+      await expect.element(sheet()).toBeVisible();
+    };
+  }
+
+  it('saves, tells and deletes the key through the plug-in, with every line as on the web', async () => {
+    const plugin = fakeKeystore();
+    const open = await openCard(plugin);
+    await open();
+    await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
+    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), '  sk-shell  ');
+    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await expect
+      .element(page.getByText('DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。'))
+      .toBeVisible();
+    expect(plugin.values.get(KEY)).toBe('sk-shell');
+    expect(plugin.values.get('velto.ai_provider.deepseek.model')).toBe('deepseek-flash');
+
+    await open();
+    await expect.element(sheet().getByText('已保存。留空并保存不会覆盖原 Key。')).toBeVisible();
+    await sheet().getByRole('button', { name: '删除本机 Key' }).click();
+    await expect.element(page.getByText('DeepSeek 的本机 Key 已删除。')).toBeVisible();
+    expect(plugin.values.has(KEY)).toBe(false);
+    // Deleting a key that is not there succeeds too.
+    await open();
+    await sheet().getByRole('button', { name: '删除本机 Key' }).click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+  });
+
+  it('with a plug-in that throws: the sheet does not open, or stays open with the line unchanged', async () => {
+    const plugin = fakeKeystore();
+    const open = await openCard(plugin);
+    plugin.failing = true;
+    await page.getByRole('button', { name: /^DeepSeek/ }).click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sheet().query()).toBeNull();
+
+    plugin.failing = false;
+    await open();
+    plugin.failing = true;
+    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-x');
+    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await expect.element(sheet().getByRole('button', { name: '保存安全配置' })).toBeEnabled();
+    await expect.element(sheet()).toBeVisible();
+    expect(page.getByText(/已保存：|已删除/).query()).toBeNull();
+    expect(plugin.values.size).toBe(0);
   });
 });

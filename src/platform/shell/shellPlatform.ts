@@ -1,11 +1,12 @@
 // The platform inside the Android shell: the web's parts where the WebView serves as well (the clock,
-// HTTP, the session, and the secure store, whose key and IndexedDB lie in the app's private WebView
-// storage, which backups leave out), and Capacitor's plugins for the back gesture, the download address
-// and shares from other apps.
+// HTTP, the session), and Capacitor's plugins for the secure store (its key in the Android Keystore), the
+// back gesture, the download address and shares from other apps.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { SendIntent } from 'send-intent';
 import { browserPlatform } from '../browserPlatform.ts';
 import type { Platform } from '../Platform.tsx';
+import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { shellLaunch } from './shellLaunch.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
@@ -13,6 +14,7 @@ import { shellUrlOpener } from './shellUrlOpener.ts';
 export function shellPlatform(): Platform {
   return {
     ...browserPlatform(),
+    secureStore: keystoreSecureStore(SecureStorage),
     urlOpener: shellUrlOpener(),
     back: shellBackButton(App),
     launch: shellLaunch(SendIntent),
