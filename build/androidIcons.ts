@@ -1,8 +1,13 @@
-// The Android shell's launcher icons and splash, rendered from the app's one source image (icon.svg) by
-// the same renderer as the web app's icons: the legacy and round icons at every density, the adaptive
-// icon's foreground with its monochrome layer for themed icons, and the splash images.
+// The Android shell's launcher icons, splash and shortcuts, rendered from the app's one source image
+// (icon.svg) by the same renderer as the web app's icons: the legacy and round icons at every density, the
+// adaptive icon's foreground with its monochrome layer for themed icons, the splash images, and the
+// launcher's shortcuts with their glyphs.
+import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-wasm';
+import { shortcutAddress } from '../src/platform/launch.ts';
+import { svgPathsOf } from './iconPaths.ts';
 import { ready } from './icons.ts';
+import { SHORTCUTS } from './shortcuts.ts';
 
 /** Android's densities and their scale over mdpi. */
 export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
@@ -75,13 +80,14 @@ const adaptive = `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 /**
- * Every file of the shell's icons and splash, by its path under `res/`: PNGs as bytes, the resource XML
- * as text. `icon` is the text of build/icon.svg; `surface` the page's surface colour, which the splash
- * shares.
+ * Every file of the shell's icons, splash and shortcuts, by its path under `res/`: PNGs as bytes, the
+ * resource XML as text. `icon` is the text of build/icon.svg; `surface` the page's surface colour, which
+ * the splash shares; `appId` the application id the shortcuts open.
  */
 export async function renderAndroidResources(
   icon: string,
   surface: string,
+  appId: string,
 ): Promise<Map<string, Uint8Array | string>> {
   await ready();
   const { svg, background, mark } = parts(icon);
@@ -101,5 +107,45 @@ export async function renderAndroidResources(
   );
   for (const [file, size] of Object.entries(SPLASHES))
     out.set(file, png(splash(svg, surface, size), size[0]));
+  for (const [file, content] of await shortcutResources(appId, background)) out.set(file, content);
+  return out;
+}
+
+/** The launcher's shortcuts of the APK, as the web app's manifest has them: each opens its page. */
+async function shortcutResources(
+  appId: string,
+  background: string,
+): Promise<Map<string, Uint8Array | string>> {
+  const out = new Map<string, Uint8Array | string>();
+  const require = createRequire(import.meta.url);
+  const strings: string[] = [];
+  const shortcuts: string[] = [];
+  for (const { module, name, glyph } of SHORTCUTS) {
+    const paths = await svgPathsOf(require.resolve(`@mdui/icons/${glyph}.js`));
+    // The destination's glyph, white on a circle of the icon's colour, as launchers show shortcuts.
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${background}"/><g transform="translate(6 6) scale(0.5)" fill="#ffffff">${paths}</g></svg>`;
+    for (const [density, scale] of Object.entries(DENSITIES))
+      out.set(`drawable-${density}/shortcut_${module}.png`, png(svg, LAUNCHER_DP * scale));
+    strings.push(`    <string name="shortcut_${module}">${name}</string>`);
+    shortcuts.push(`    <shortcut
+        android:shortcutId="${module}"
+        android:enabled="true"
+        android:icon="@drawable/shortcut_${module}"
+        android:shortcutShortLabel="@string/shortcut_${module}">
+        <intent
+            android:action="android.intent.action.VIEW"
+            android:targetPackage="${appId}"
+            android:targetClass="${appId}.MainActivity"
+            android:data="${shortcutAddress(appId, module)}" />
+    </shortcut>`);
+  }
+  out.set(
+    'values/shortcuts.xml',
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${strings.join('\n')}\n</resources>\n`,
+  );
+  out.set(
+    'xml/shortcuts.xml',
+    `<?xml version="1.0" encoding="utf-8"?>\n<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">\n${shortcuts.join('\n')}\n</shortcuts>\n`,
+  );
   return out;
 }

@@ -48,7 +48,9 @@ const [{ renderAndroidResources }, { lightScheme }] = await Promise.all([
   importBundled('build/scheme.ts', { dependencies: 'bundle' }),
 ]);
 const surface = `#${(lightScheme().surface & 0xffffff).toString(16).padStart(6, '0')}`;
-for (const [file, content] of await renderAndroidResources(readFileSync('build/icon.svg', 'utf8'), surface)) {
+const { appId } = JSON.parse(readFileSync('capacitor.config.json', 'utf8'));
+const icon = readFileSync('build/icon.svg', 'utf8');
+for (const [file, content] of await renderAndroidResources(icon, surface, appId)) {
   await mkdir(dirname(join(RES, file)), { recursive: true });
   await writeFile(join(RES, file), content);
 }

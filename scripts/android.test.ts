@@ -7,8 +7,10 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADAPTIVE_DP, DENSITIES, LAUNCHER_DP, SPLASHES } from '../build/androidIcons.ts';
 import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
+import { SHORTCUTS } from '../build/shortcuts.ts';
 import { computeScheme, hex } from '../build/theme.ts';
 import packageJson from '../package.json' with { type: 'json' };
+import { shortcutAddress } from '../src/platform/launch.ts';
 
 const HOST = 'https://updates.example.com';
 let copy = '';
@@ -132,6 +134,26 @@ describe('npm run android', () => {
     const background = await readFile(join(res, 'values/ic_launcher_background.xml'), 'utf8');
     const seed = /fill="(#[0-9a-f]{6})"/i.exec(await readFile(join(copy, 'build/icon.svg'), 'utf8'))?.[1];
     expect(background).toContain(`<color name="ic_launcher_background">${seed}</color>`);
+  });
+
+  it('puts the launcher’s shortcuts of the web app into the APK, each opening its page', async () => {
+    const res = join(copy, 'android/app/src/main/res');
+    const xml = await readFile(join(res, 'xml/shortcuts.xml'), 'utf8');
+    const strings = await readFile(join(res, 'values/shortcuts.xml'), 'utf8');
+    const { appId } = JSON.parse(await readFile(join(copy, 'capacitor.config.json'), 'utf8'));
+    for (const { module, name } of SHORTCUTS) {
+      expect(strings).toContain(`<string name="shortcut_${module}">${name}</string>`);
+      expect(xml).toContain(`android:data="${shortcutAddress(appId, module)}"`);
+      expect(xml).toContain(`android:targetClass="${appId}.MainActivity"`);
+      for (const density of Object.keys(DENSITIES))
+        expect(
+          (await readFile(join(res, `drawable-${density}/shortcut_${module}.png`))).subarray(1, 4).toString(),
+        ).toBe('PNG');
+    }
+    const manifest = await readFile(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest).toContain(
+      '<meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts" />',
+    );
   });
 
   it('colours the status bar with the page’s surface, under dark icons', async () => {

@@ -27,6 +27,9 @@ export interface Launch {
 export const PAGE_PARAM = 'page';
 export const SHARE_PARAMS = { title: 'share_title', text: 'share_text', url: 'share_url' } as const;
 
+/** The address an Android launcher shortcut opens the shell with: the app's own scheme and the page. */
+export const shortcutAddress = (appId: string, module: string) => `${appId}://open?${PAGE_PARAM}=${module}`;
+
 /** What `search` (an address's query) asks for. */
 export function launchRequestOf(search: string): LaunchRequest {
   const query = new URLSearchParams(search);

@@ -8,7 +8,7 @@ import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
-import { SHARE_ARRIVED, shellLaunch } from './shellLaunch.ts';
+import { SHARE_ARRIVED, shellLaunch, shortcutPage } from './shellLaunch.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 /** @capacitor/app as the shell has it: the test presses back, the WebView's history says what is left. */
@@ -91,6 +91,60 @@ describe('the download address in the shell', () => {
   });
 });
 
+const memoryStorage = () => {
+  const seen = new Map<string, string>();
+  return {
+    seen,
+    getItem: (k: string) => seen.get(k) ?? null,
+    setItem: (k: string, v: string) => void seen.set(k, v),
+  };
+};
+
+/** @capacitor/app's launch address: the one the app was started with, and those that come while it runs. */
+function fakeOpened(launchUrl?: string) {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  return {
+    async getLaunchUrl() {
+      return launchUrl === undefined ? undefined : { url: launchUrl };
+    },
+    async addListener(_event: 'appUrlOpen', listener: (event: { url: string }) => void) {
+      listeners.push(listener);
+      return { remove: async () => undefined };
+    },
+    open: (url: string) => {
+      for (const listener of listeners) listener({ url });
+    },
+  };
+}
+
+describe('a launcher shortcut in the shell', () => {
+  it.each([
+    ['app.velto://open?page=capture', 'capture'],
+    ['app.velto://open?page=plan&share_text=x', 'plan'],
+    ['app.velto://open', null],
+    ['https://example.com/?page=plan', null],
+    ['other.app://open?page=plan', null],
+    [undefined, null],
+  ])('%s asks for the page %s', (address, page) => {
+    expect(shortcutPage(address, 'app.velto')).toBe(page);
+  });
+
+  it('opens its page at a cold start and while the app runs, as the web shortcuts do', async () => {
+    const sendIntent = {
+      checkSendIntentReceived: async () => Promise.reject(new Error('No processing needed')),
+    };
+    const opened = fakeOpened('app.velto://open?page=plan');
+    await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: shellLaunch(sendIntent, opened, new EventTarget(), memoryStorage()),
+    });
+    await expect.element(title()).toHaveTextContent('计划');
+    opened.open('app.velto://open?page=capture');
+    await expect.element(title()).toHaveTextContent('统一捕获');
+    await expect.element(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
+  });
+});
+
 describe('a share in the shell', () => {
   /** The send-intent plugin, reporting the activity's intent as MainActivity left it. */
   function fakeSendIntent(intent: { title?: string; url?: string; type: string } | null) {
@@ -103,14 +157,6 @@ describe('a share in the shell', () => {
     };
     return plugin;
   }
-  const memoryStorage = () => {
-    const seen = new Map<string, string>();
-    return {
-      seen,
-      getItem: (k: string) => seen.get(k) ?? null,
-      setItem: (k: string, v: string) => void seen.set(k, v),
-    };
-  };
   const content = () => page.getByRole('textbox', { name: '补充说明' });
 
   it('fills the composer from the send intent once, not again after a reload of the same intent', async () => {
@@ -123,7 +169,7 @@ describe('a share in the shell', () => {
     const events = new EventTarget();
     const first = await renderWith(<VeltoShell />, {
       ...fakePlatform(),
-      launch: shellLaunch(sendIntent, events, storage),
+      launch: shellLaunch(sendIntent, fakeOpened(), events, storage),
     });
     await expect.element(title()).toHaveTextContent('统一捕获');
     await expect
@@ -135,7 +181,10 @@ describe('a share in the shell', () => {
     await first.screen.unmount();
 
     // The WebView reloaded: the plugin still reports the intent the app was started with.
-    await renderWith(<VeltoShell />, { ...fakePlatform(), launch: shellLaunch(sendIntent, events, storage) });
+    await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: shellLaunch(sendIntent, fakeOpened(), events, storage),
+    });
     await expect.element(title()).toHaveTextContent('人生看板');
     await expect.poll(() => document.querySelector('textarea')).toBeNull();
   });
@@ -145,7 +194,7 @@ describe('a share in the shell', () => {
     const events = new EventTarget();
     await renderWith(<VeltoShell />, {
       ...fakePlatform(),
-      launch: shellLaunch(sendIntent, events, memoryStorage()),
+      launch: shellLaunch(sendIntent, fakeOpened(), events, memoryStorage()),
     });
     await expect.element(title()).toHaveTextContent('人生看板');
     for (let share = 0; share < 2; share++) {
@@ -167,7 +216,7 @@ describe('a share in the shell', () => {
     const events = new EventTarget();
     await renderWith(<VeltoShell />, {
       ...fakePlatform(),
-      launch: shellLaunch(sendIntent, events, memoryStorage()),
+      launch: shellLaunch(sendIntent, fakeOpened(), events, memoryStorage()),
     });
     sendIntent.intent = intent;
     events.dispatchEvent(new Event(SHARE_ARRIVED));

@@ -17,6 +17,6 @@ export function shellPlatform(): Platform {
     secureStore: keystoreSecureStore(SecureStorage),
     urlOpener: shellUrlOpener(),
     back: shellBackButton(App),
-    launch: shellLaunch(SendIntent),
+    launch: shellLaunch(SendIntent, App),
   };
 }
