@@ -1,5 +1,6 @@
-// What the Android shell's build adds to the web build: the page Capacitor shows instead of the app
-// when the phone's WebView is older than the app needs (`android.minWebViewVersion`).
+// What the Android shell's build changes in the web build: the page Capacitor shows instead of the app
+// when the phone's WebView is older than the app needs (`android.minWebViewVersion`), and no links to
+// the web app's icons, which the shell's build does not make (the launcher icon is the APK's own).
 import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
 
@@ -15,6 +16,9 @@ export function shellPagesPlugin(): Plugin {
   return {
     name: 'velto-shell-pages',
     apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(/\s*<link rel="(icon|apple-touch-icon)"[^>]*>/g, '');
+    },
     async generateBundle() {
       const source = await readFile(new URL(`./${WEBVIEW_ERROR_PAGE}`, import.meta.url), 'utf8');
       this.emitFile({ type: 'asset', fileName: WEBVIEW_ERROR_PAGE, source });

@@ -72,6 +72,10 @@ describe('npm run android', () => {
     );
     expect(texts.some((t) => t.includes(`${HOST}/version.json`) || t.includes(HOST))).toBe(true);
     const index = await readFile(join(publicDir, 'index.html'), 'utf8');
+    // Everything the page links to from its own origin is in the APK.
+    const linked = [...index.matchAll(/(?:href|src)="\/([^"]+)"/g)].map((m) => m[1] ?? '');
+    expect(linked.length).toBeGreaterThan(0);
+    expect(linked.filter((file) => !names.includes(file))).toEqual([]);
     expect(index.replaceAll('&#39;', "'")).toContain(`connect-src 'self' ${HOST};`);
 
     const config = JSON.parse(
@@ -197,6 +201,8 @@ describe('npm run android', () => {
     const manifest = await readFile(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     expect(manifest).toContain('android:allowBackup="false"');
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    // The template's FileProvider shared paths of the app's storage for plug-ins this app does not have.
+    expect(manifest).not.toContain('FileProvider');
     const ignored = spawnSync('git', ['check-ignore', 'android/keystore.properties', 'android/release.jks'], {
       encoding: 'utf8',
     }).stdout;
