@@ -1,7 +1,13 @@
 package app.velto;
 
 import android.content.Intent;
+import android.os.Build;
 import android.os.Bundle;
+import android.view.View;
+import android.view.ViewGroup;
+import androidx.core.graphics.Insets;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -10,6 +16,31 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         setIntent(shareToRead(getIntent()));
         super.onCreate(savedInstanceState);
+        keepClearOfBarsAndKeyboard();
+    }
+
+    /**
+     * Android 15 draws the app edge to edge, and the window no longer shrinks for the keyboard. Capacitor
+     * (adjustMarginsForEdgeToEdge) keeps the WebView clear of the system bars only; this replaces its
+     * listener with one that keeps it clear of the keyboard too, so that the page, and the field that has
+     * the focus in the provider sheet, stays above it.
+     */
+    private void keepClearOfBarsAndKeyboard() {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.VANILLA_ICE_CREAM || bridge == null) return;
+        View webView = bridge.getWebView();
+        ViewCompat.setOnApplyWindowInsetsListener(webView, (view, windowInsets) -> {
+            Insets bars = windowInsets.getInsets(
+                WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout()
+            );
+            Insets keyboard = windowInsets.getInsets(WindowInsetsCompat.Type.ime());
+            ViewGroup.MarginLayoutParams margins = (ViewGroup.MarginLayoutParams) view.getLayoutParams();
+            margins.leftMargin = bars.left;
+            margins.topMargin = bars.top;
+            margins.rightMargin = bars.right;
+            margins.bottomMargin = Math.max(bars.bottom, keyboard.bottom);
+            view.setLayoutParams(margins);
+            return WindowInsetsCompat.CONSUMED;
+        });
     }
 
     @Override
