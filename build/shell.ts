@@ -8,6 +8,8 @@ import type { Plugin } from 'vite';
 export const SHELL_OUT_DIR = 'dist-android';
 /** What capacitor.config.json names as `server.errorPath`. */
 export const WEBVIEW_ERROR_PAGE = 'webview-too-old.html';
+/** Its script: which of the two failures it is, and back. */
+const WEBVIEW_ERROR_SCRIPT = 'webview-error.js';
 
 export const SHELL_NEEDS_HOST =
   'The Android shell needs its update host: set VELTO_UPDATE_HOST to an https address, for example VELTO_UPDATE_HOST=https://updates.example.com npm run android.';
@@ -20,8 +22,10 @@ export function shellPagesPlugin(): Plugin {
       return html.replace(/\s*<link rel="(icon|apple-touch-icon)"[^>]*>/g, '');
     },
     async generateBundle() {
-      const source = await readFile(new URL(`./${WEBVIEW_ERROR_PAGE}`, import.meta.url), 'utf8');
-      this.emitFile({ type: 'asset', fileName: WEBVIEW_ERROR_PAGE, source });
+      for (const fileName of [WEBVIEW_ERROR_PAGE, WEBVIEW_ERROR_SCRIPT]) {
+        const source = await readFile(new URL(`./${fileName}`, import.meta.url), 'utf8');
+        this.emitFile({ type: 'asset', fileName, source });
+      }
     },
   };
 }
