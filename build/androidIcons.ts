@@ -134,7 +134,7 @@ async function shortcutResources(
         android:shortcutShortLabel="@string/shortcut_${module}">
         <intent
             android:action="android.intent.action.VIEW"
-            android:targetPackage="${appId}"
+            android:targetPackage="@string/velto_application_id"
             android:targetClass="${appId}.MainActivity"
             android:data="${shortcutAddress(appId, module)}" />
     </shortcut>`);

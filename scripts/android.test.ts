@@ -149,6 +149,8 @@ describe('npm run android', () => {
       expect(strings).toContain(`<string name="shortcut_${module}">${name}</string>`);
       expect(xml).toContain(`android:data="${shortcutAddress(appId, module)}"`);
       expect(xml).toContain(`android:targetClass="${appId}.MainActivity"`);
+      // The package of the build type (a debug build's has a suffix), from a value Gradle writes.
+      expect(xml).toContain('android:targetPackage="@string/velto_application_id"');
       for (const density of Object.keys(DENSITIES))
         expect(
           (await readFile(join(res, `drawable-${density}/shortcut_${module}.png`))).subarray(1, 4).toString(),
@@ -195,6 +197,8 @@ describe('npm run android', () => {
     // Leading zeros, as the npm tools take them.
     expect(new RegExp(`^(?:${pattern})$`).test('00000000007')).toBe(true);
     expect(gradle).toMatch(/if \(keystoreFile\.exists\(\)\) signingConfig signingConfigs\.release/);
+    expect(gradle).toMatch(/debug \{\s+applicationIdSuffix "\.debug"/);
+    expect(gradle).toMatch(/variant\.resValue "string", "velto_application_id", variant\.applicationId/);
     const variables = await readFile(join(copy, 'android/variables.gradle'), 'utf8');
     expect(variables).toMatch(/minSdkVersion = 24\b/);
 
