@@ -6,8 +6,12 @@ import type { Plugin } from 'vite';
 
 /** The shell's web folder, which capacitor.config.json names as `webDir`. */
 export const SHELL_OUT_DIR = 'dist-android';
+
+import { WEBVIEW_ERROR_PAGE } from '../src/platform/shell/engineCheck.ts';
+
 /** What capacitor.config.json names as `server.errorPath`. */
-export const WEBVIEW_ERROR_PAGE = 'webview-too-old.html';
+export { WEBVIEW_ERROR_PAGE };
+
 /** Its script: which of the two failures it is, and back. */
 const WEBVIEW_ERROR_SCRIPT = 'webview-error.js';
 

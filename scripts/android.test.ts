@@ -89,6 +89,9 @@ describe('npm run android', () => {
       // On Android 15 the app is drawn edge to edge: Capacitor keeps the page clear of the system bars.
       android: { minWebViewVersion: 108, adjustMarginsForEdgeToEdge: 'auto' },
     });
+    // The error page tells an old engine from a failed load by the same version as Capacitor's check.
+    const errorScript = await readFile(join(publicDir, 'webview-error.js'), 'utf8');
+    expect(errorScript).toContain(`const MIN_CHROMIUM = ${config.android.minWebViewVersion};`);
   }, 120_000);
 
   it('gives the app VELTO’s own icons and splash, none of the template’s, each at its density’s size', async () => {

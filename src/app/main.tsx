@@ -13,6 +13,11 @@ const platform = __VELTO_SHELL__
   ? (await import('../platform/shell/shellPlatform.ts')).shellPlatform()
   : browserPlatform();
 
+if (__VELTO_SHELL__) {
+  const { engineTooOld, WEBVIEW_ERROR_PAGE } = await import('../platform/shell/engineCheck.ts');
+  if (engineTooOld(navigator.userAgent)) location.replace(`/${WEBVIEW_ERROR_PAGE}`);
+}
+
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html lacks #root');
 
