@@ -2,6 +2,7 @@
 // 4x CPU. End is a real key press, timed from its input timestamp to the frame that shows the list's last
 // row; scrolling is real wheel input, and its longest task the browser's own long-task entries.
 import { CPU_SLOWDOWN, goTo, median, openBench, slowDown } from './lib.mjs';
+import { catalogue } from './sheet.mjs';
 
 const PRESSES = 5;
 
@@ -51,18 +52,6 @@ async function ends(page, count) {
     wheelLongestTask,
     rowsDrawnMax: Math.max(...drawn),
   };
-}
-
-function catalogue(count) {
-  const providers = Array.from({ length: count }, (_, i) => ({
-    key: `p${i}`,
-    name: `模型服务 ${i + 1}`,
-    base_url: `https://api${i}.example.com`,
-    default_model: `m${i}`,
-    models: [`m${i}`],
-    capabilities: ['中文'],
-  }));
-  return JSON.stringify({ providers, updated_at: 'bench' });
 }
 
 export async function listEnds(browser, origin) {

@@ -4,7 +4,7 @@
 import { CPU_SLOWDOWN, goTo, median, openBench, percentile, slowDown } from './lib.mjs';
 
 /** A catalogue of `count` short entries, within the 1 MB a document may have. */
-function catalogue(count) {
+export function catalogue(count) {
   const providers = Array.from({ length: count }, (_, i) => ({
     key: `p${i}`,
     name: `模型服务 ${i + 1}`,
