@@ -35,7 +35,7 @@ export function undefinedVariables(sheets: readonly Sheet[]): UndefinedVariable[
 }
 
 /**
- * Reads every stylesheet the build takes in, mdui's own and the generated theme among them, so that their
+ * Reads every stylesheet the build takes in, the generated theme's among them, so that their
  * tokens count as defined; our own sheets are the ones checked.
  */
 export function cssVariablesPlugin(): Plugin {

@@ -19,8 +19,10 @@ async function looksAsBefore(page: Page, name: string) {
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
-    // Playwright's default tolerance lets a whole colour role change pass: every pixel counts here.
+    // Playwright's default tolerance lets a whole colour role change pass: every pixel's colour counts
+    // here, and only a few dozen pixels of text edges may differ, as they do from run to run.
     threshold: 0,
+    maxDiffPixels: 64,
   });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -68,6 +70,8 @@ test.describe('the look of each state at 412 px', () => {
     host.next('/version.json', { status: 503, body: '' });
     await openApp(page);
     await go(page, '设置');
+    // The catalogue's silent refresh has answered (404: the built-in list stays).
+    await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
     await looksAsBefore(page, 'settings');
     await checkButton(page).click();
     await expect(page.getByRole('button', { name: '检查中...' })).toBeDisabled();

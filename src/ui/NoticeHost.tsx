@@ -3,13 +3,6 @@ import { useEffect, useState } from 'react';
 import { NOTICE_MS } from '../platform/notices.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 
-/** The focused element, looked for inside the shadow roots of mdui's fields too. */
-function focusedElement(): Element | null {
-  let element = document.activeElement;
-  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-  return element;
-}
-
 function isTypingIn(element: Element | null): boolean {
   if (element instanceof HTMLTextAreaElement) return true;
   if (element instanceof HTMLInputElement)
@@ -25,7 +18,7 @@ function useTyping(): boolean {
   const [typing, setTyping] = useState(false);
   useEffect(() => {
     // Looked at after the event, when the focus has settled on its new element.
-    const check = () => queueMicrotask(() => setTyping(isTypingIn(focusedElement())));
+    const check = () => queueMicrotask(() => setTyping(isTypingIn(document.activeElement)));
     document.addEventListener('focusin', check);
     document.addEventListener('focusout', check);
     return () => {

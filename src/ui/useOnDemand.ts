@@ -1,17 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-
-/** The nearest box that scrolls `element`, through slots and shadow roots (a menu scrolls its items). */
-function scrollingAncestor(element: Element): Element | null {
-  const parentOf = (node: Element): Element | null => {
-    if (node.assignedSlot) return node.assignedSlot;
-    const parent = node.parentNode;
-    return parent instanceof ShadowRoot ? parent.host : (parent as Element | null);
-  };
-  for (let e = parentOf(element); e; e = parentOf(e)) {
-    if (e instanceof HTMLElement && /auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
-  }
-  return null;
-}
+import { scrollingAncestor } from './scrollingAncestor.ts';
 
 /** How far ahead of the scrolling box's end the next items are drawn. */
 const AHEAD_PX = 600;

@@ -9,19 +9,12 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { scrollingAncestor } from './scrollingAncestor.ts';
 
 /** Rows drawn beyond those in view on either side, so that a quick scroll or a Tab meets drawn rows. */
 const OVERSCAN = 6;
 /** How long after End the view keeps to the end while the rows there are measured. */
 const PIN_MS = 1000;
-
-/** The nearest box that scrolls `element`. */
-function scrollingAncestor(element: Element): HTMLElement | null {
-  for (let e = element.parentElement; e; e = e.parentElement) {
-    if (/auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
-  }
-  return null;
-}
 
 /** Whether keys go to a field or a control of its own, which End and Home move within. */
 function typing(target: EventTarget | null): boolean {
