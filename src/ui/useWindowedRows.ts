@@ -1,18 +1,12 @@
 // A long list drawn as a window over the whole of it: the rows near the view of the box that scrolls it,
 // in a list as tall as all its rows, so that the scroll bar, End and Home reach either end in one move,
-// and rows that leave the view are released. Rows may differ in height: each is measured once drawn.
-import {
-  elementScroll,
-  type Rect,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/virtual-core';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+// and rows that leave the view are released. Rows may differ in height: each is measured once drawn, and
+// kept by its key.
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { scrollingAncestor } from './scrollingAncestor.ts';
 
-/** Rows drawn beyond those in view on either side, so that a quick scroll or a Tab meets drawn rows. */
-const OVERSCAN = 6;
+/** Drawn beyond the view on either side, in px, so that a quick scroll or a Tab meets drawn rows. */
+const OVERSCAN_PX = 400;
 /** How long after End the view keeps to the end while the rows there are measured. */
 const PIN_MS = 1000;
 
@@ -24,14 +18,32 @@ function typing(target: EventTarget | null): boolean {
   );
 }
 
-/** Where the list starts inside what its box scrolls, read when asked: what is above it may grow. */
+/** Where the list starts inside what its box scrolls. */
 function listTop(list: Element, scroller: Element): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/** The first index whose row ends below `y`, in `tops` (each row's top, then the list's end). */
+function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if ((tops[mid + 1] ?? 0) <= y) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+export interface WindowRow {
+  readonly key: number;
+  readonly index: number;
+  /** Its top within the list. */
+  readonly start: number;
+}
+
 export interface WindowedRows {
-  /** The rows to draw, each with its top within the list. */
-  readonly rows: readonly VirtualItem[];
+  readonly rows: readonly WindowRow[];
   /** The height of the whole list, every row counted. */
   readonly height: number;
   /** For the list element. */
@@ -49,138 +61,150 @@ export interface WindowedRows {
 export function useWindowedRows(
   count: number,
   estimate: number,
-  { gap = 0, keyOf }: { gap?: number; keyOf?: (index: number) => number } = {},
+  { gap = 0, keyOf = (index: number) => index }: { gap?: number; keyOf?: (index: number) => number } = {},
 ): WindowedRows {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [sizesVersion, sizesChanged] = useReducer((n: number) => n + 1, 0);
+  const [view, setView] = useState({ top: 0, height: 915 });
+  const sizes = useRef(new Map<number, number>());
   const listElement = useRef<HTMLElement | null>(null);
-  const scroller = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const focusedIndex = useRef<number | null>(null);
-  // Until when the view follows the end after End, while the last rows are measured; a scroll that
-  // lands anywhere else (the scroll bar dragged, say) lets it go at once.
   const pinnedUntil = useRef(0);
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  const observed = useRef(new Set<HTMLElement>());
+  // What the resize observer reads of the last render: where rows stand and where the view is.
+  const drawn = useRef({ tops: new Float64Array(1), viewTop: 0, scroller: null as HTMLElement | null });
 
-  const options = (): VirtualizerOptions<HTMLElement, HTMLElement> => ({
-    count,
-    estimateSize: () => estimate,
-    // A row's size is remembered by its key: rows that keep their key keep their measure when others come.
-    ...(keyOf && { getItemKey: keyOf }),
-    gap,
-    overscan: OVERSCAN,
-    // Measures taken in the resize observer's turn are applied in the next frame: drawing at once from
-    // there would resize rows again within that turn, which the browser reports as an error.
-    useAnimationFrameWithResizeObserver: true,
-    // Before the first layout: a phone's screen, so that the first drawing is already about right.
-    initialRect: { width: 412, height: 915 },
-    getScrollElement: () => {
-      const list = listElement.current;
-      if (list && !scroller.current?.contains(list)) scroller.current = scrollingAncestor(list);
-      return scroller.current;
-    },
-    // Offsets are the list's own: the view's top less where the list starts in the scrolled box.
-    observeElementRect: (instance, onRect: (rect: Rect) => void) => {
-      const element = instance.scrollElement;
-      if (!element) return;
-      const report = () => onRect({ width: element.clientWidth, height: element.clientHeight });
+  // Each row's top, and the end of the list: estimates where a row has not been measured yet.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sizesVersion says that the measures changed
+  const tops = useMemo(() => {
+    const out = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++)
+      out[i + 1] =
+        (out[i] ?? 0) + (sizes.current.get(keyOfRef.current(i)) ?? estimate) + (i < count - 1 ? gap : 0);
+    return out;
+  }, [count, estimate, gap, sizesVersion]);
+
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        let above = 0;
+        const { tops: at, viewTop, scroller: box } = drawn.current;
+        for (const entry of entries) {
+          const element = entry.target as HTMLElement;
+          if (!element.isConnected) continue;
+          const index = Number(element.dataset.index);
+          const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
+          const key = keyOfRef.current(index);
+          const was = sizes.current.get(key) ?? estimate;
+          if (sizes.current.get(key) === height) continue;
+          sizes.current.set(key, height);
+          changed = true;
+          // A row above the view that is taller or shorter than it was counted moves what is on screen.
+          if ((at[index] ?? 0) < viewTop) above += height - was;
+        }
+        if (!changed) return;
+        // In the next frame: drawing again inside the observer's own turn resizes rows once more there,
+        // which the browser reports as an error. The view keeps what it showed.
+        requestAnimationFrame(() => {
+          sizesChanged();
+          if (above !== 0 && box && performance.now() >= pinnedUntil.current) box.scrollTop += above;
+        });
+      }),
+  );
+
+  // The view in the list's own terms, read at each scroll; End and Home go to the box's ends at once.
+  useLayoutEffect(() => {
+    const list = listElement.current;
+    const element = list && scrollingAncestor(list);
+    setScroller(element);
+    if (!list || !element) return;
+    let top = listTop(list, element);
+    let frame = 0;
+    const report = () => {
+      frame = 0;
+      setView({ top: element.scrollTop - top, height: element.clientHeight });
+    };
+    // Scroll events come once a frame already: the window follows in the same frame.
+    const onScroll = () => {
+      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) pinnedUntil.current = 0;
       report();
-      const observer = new ResizeObserver(report);
-      observer.observe(element);
-      return () => observer.disconnect();
-    },
-    observeElementOffset: (instance, onOffset) => {
-      const element = instance.scrollElement;
-      const list = listElement.current;
-      if (!element || !list) return;
-      // Where the list starts is read again only when what the box holds changes size, in the resize
-      // observer's turn, when the layout is already done: read on every scroll it forced a layout each time.
-      let top = listTop(list, element);
-      const report = (scrolling: boolean) => onOffset(element.scrollTop - top, scrolling);
-      const moved = new ResizeObserver(() => {
-        top = listTop(list, element);
-        report(false);
-      });
-      for (const child of element.children) moved.observe(child);
-      report(false);
-      // End and Home go to the box's ends at once, not by the browser's smooth scroll: on the way, rows
-      // would be drawn and measured for nothing, and the end moves as the last rows are measured, so the
-      // view stays at the end until they have been.
-      const onKey = (e: KeyboardEvent) => {
-        pinnedUntil.current = 0;
-        if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
-        if (e.key !== 'End' && e.key !== 'Home') return;
-        e.preventDefault();
-        if (e.key === 'End') pinnedUntil.current = performance.now() + PIN_MS;
-        element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
-      };
-      const unpin = () => {
-        pinnedUntil.current = 0;
-      };
-      const onScroll = () => {
-        if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) unpin();
-        report(true);
-      };
-      const onEnd = () => report(false);
-      element.addEventListener('keydown', onKey);
-      element.addEventListener('wheel', unpin, { passive: true });
-      element.addEventListener('touchstart', unpin, { passive: true });
-      element.addEventListener('scroll', onScroll, { passive: true });
-      element.addEventListener('scrollend', onEnd, { passive: true });
-      return () => {
-        moved.disconnect();
-        element.removeEventListener('keydown', onKey);
-        element.removeEventListener('wheel', unpin);
-        element.removeEventListener('touchstart', unpin);
-        element.removeEventListener('scroll', onScroll);
-        element.removeEventListener('scrollend', onEnd);
-      };
-    },
-    scrollToFn: (offset, how, instance) => {
-      const element = instance.scrollElement;
-      const list = listElement.current;
-      if (element && list) elementScroll(offset + listTop(list, element), how, instance);
-    },
-    // The focused row is drawn wherever it is, so that the focus is never dropped with its row.
-    rangeExtractor: (range) => {
-      const indexes: number[] = [];
-      const first = Math.max(0, range.startIndex - range.overscan);
-      const last = Math.min(range.count - 1, range.endIndex + range.overscan);
-      for (let i = first; i <= last; i++) indexes.push(i);
-      const held = focusedIndex.current;
-      if (held !== null && held < range.count && (held < first || held > last)) {
-        indexes.push(held);
-        indexes.sort((a, b) => a - b);
-      }
-      return indexes;
-    },
-    onChange: () => rerender(),
-  });
+    };
+    // Where the list starts is read again only when what the box holds changes size.
+    const moved = new ResizeObserver(() => {
+      top = listTop(list, element);
+      frame ||= requestAnimationFrame(report);
+    });
+    for (const child of element.children) moved.observe(child);
+    moved.observe(element);
+    const onKey = (e: KeyboardEvent) => {
+      pinnedUntil.current = 0;
+      if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
+      if (e.key !== 'End' && e.key !== 'Home') return;
+      e.preventDefault();
+      if (e.key === 'End') pinnedUntil.current = performance.now() + PIN_MS;
+      element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
+    };
+    const unpin = () => {
+      pinnedUntil.current = 0;
+    };
+    report();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('keydown', onKey);
+    element.addEventListener('wheel', unpin, { passive: true });
+    element.addEventListener('touchstart', unpin, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      moved.disconnect();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('keydown', onKey);
+      element.removeEventListener('wheel', unpin);
+      element.removeEventListener('touchstart', unpin);
+    };
+  }, []);
+  useLayoutEffect(() => () => observer.disconnect(), [observer]);
 
-  const [virtualizer] = useState(() => {
-    const made = new Virtualizer(options());
-    // A row above the view that turns out taller or shorter than guessed moves the view by as much, so that
-    // what is on screen stays put; but not while the user scrolls: moving the view then would stop the
-    // browser's own smooth scroll (End, Page Down) short of where it was going.
-    made.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
-      !instance.isScrolling && item.start < (instance.scrollOffset ?? 0);
-    return made;
-  });
-  virtualizer.setOptions(options());
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
   // The last rows, measured, made the list taller or shorter: the view follows the end it was sent to.
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element && performance.now() < pinnedUntil.current) element.scrollTop = element.scrollHeight;
+    if (scroller && performance.now() < pinnedUntil.current) scroller.scrollTop = scroller.scrollHeight;
   });
+
+  drawn.current = { tops, viewTop: view.top, scroller };
+  // Rows that have left the page are no longer watched.
+  useLayoutEffect(() => {
+    for (const element of observed.current) {
+      if (element.isConnected) continue;
+      observer.unobserve(element);
+      observed.current.delete(element);
+    }
+  });
+
+  const first = firstEndingBelow(tops, count, view.top - OVERSCAN_PX);
+  const rows: WindowRow[] = [];
+  let index = first;
+  for (; index < count && (tops[index] ?? 0) < view.top + view.height + OVERSCAN_PX; index++)
+    rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
+  const held = focusedIndex.current;
+  if (held !== null && held < count && (held < first || held >= index)) {
+    rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
+    rows.sort((a, b) => a.index - b.index);
+  }
 
   const list = useCallback((element: HTMLElement | null) => {
     listElement.current = element;
   }, []);
   const measure = useCallback(
-    (element: HTMLElement | null) => virtualizer.measureElement(element),
-    [virtualizer],
+    (element: HTMLElement | null) => {
+      if (!element || observed.current.has(element)) return;
+      observed.current.add(element);
+      observer.observe(element);
+    },
+    [observer],
   );
-  const focused = useCallback((index: number | null) => {
-    focusedIndex.current = index;
+  const focused = useCallback((at: number | null) => {
+    focusedIndex.current = at;
   }, []);
-  return { rows: virtualizer.getVirtualItems(), height: virtualizer.getTotalSize(), list, measure, focused };
+  return { rows, height: tops[count] ?? 0, list, measure, focused };
 }
