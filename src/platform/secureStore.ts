@@ -1,6 +1,8 @@
 // The device's store for secrets. Values are encrypted with AES-GCM under a key that Web Crypto created as
 // non-extractable: script can use it, but nothing (not even this app) can read its bytes out of IndexedDB.
 
+import { oneAtATime } from './oneAtATime.ts';
+
 export interface SecureStore {
   contains(name: string): Promise<boolean>;
   /** Replaces any value stored under `name`. */
@@ -57,7 +59,7 @@ export class BrowserSecureStore implements SecureStore {
   private masterKey: Promise<CryptoKey> | null = null;
   private persistenceAsked = false;
   /** Every operation waits for the one before it: the last action pressed is the one that holds. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inTurn = oneAtATime();
   private readonly dbName: string;
   private readonly openLimitMs: number;
 
@@ -100,12 +102,6 @@ export class BrowserSecureStore implements SecureStore {
       tx.objectStore(ENTRIES).delete(name);
       await transactionDone(tx);
     });
-  }
-
-  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const turn = this.queue.then(operation, operation);
-    this.queue = turn.catch(() => undefined);
-    return turn;
   }
 
   private database(): Promise<IDBDatabase> {

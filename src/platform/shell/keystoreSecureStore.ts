@@ -1,19 +1,15 @@
 // The secure store in the Android shell: the values sealed by the secure-storage plug-in under a key that
 // lives in the Android Keystore, never in the app's files; the web's store keeps its key in IndexedDB.
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { oneAtATime } from '../oneAtATime.ts';
 import type { SecureStore } from '../secureStore.ts';
 
 /** What of the plug-in this needs. */
 export type KeystorePlugin = Pick<SecureStoragePlugin, 'keys' | 'setItem' | 'remove'>;
 
 export function keystoreSecureStore(plugin: KeystorePlugin): SecureStore {
-  // One operation at a time, as on the web: the last action pressed is the one that holds.
-  let queue: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(run: () => Promise<T>): Promise<T> => {
-    const next = queue.then(run, run);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  // One operation at a time, as on the web.
+  const inTurn = oneAtATime();
   return {
     // By the names stored, so that no secret is read back into the page to learn that one exists.
     contains: (name) => inTurn(async () => (await plugin.keys()).includes(name)),
