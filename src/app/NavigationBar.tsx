@@ -64,7 +64,7 @@ const NavigationBarItem = memo(
           if (e.key === ' ') onChoose(e.nativeEvent);
         }}
       >
-        <span className="nav-bar__indicator">
+        <span className="nav-bar__indicator state-layer">
           <Icon name={selected ? activeIcon : icon} />
         </span>
         <span className="nav-bar__label">{label}</span>
