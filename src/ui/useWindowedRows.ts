@@ -35,6 +35,9 @@ function firstEndingBelow(tops: Float64Array, count: number, y: number): number 
   return low;
 }
 
+/** Rows keyed by their place, where nothing is ever put before them. */
+const byPlace = (index: number) => index;
+
 export interface WindowRow {
   readonly key: number;
   readonly index: number;
@@ -61,7 +64,7 @@ export interface WindowedRows {
 export function useWindowedRows(
   count: number,
   estimate: number,
-  { gap = 0, keyOf = (index: number) => index }: { gap?: number; keyOf?: (index: number) => number } = {},
+  { gap = 0, keyOf = byPlace }: { gap?: number; keyOf?: (index: number) => number } = {},
 ): WindowedRows {
   const [sizesVersion, sizesChanged] = useReducer((n: number) => n + 1, 0);
   const [view, setView] = useState({ top: 0, height: 915 });
@@ -70,8 +73,8 @@ export function useWindowedRows(
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const focusedIndex = useRef<number | null>(null);
   const pinnedUntil = useRef(0);
+  // What the resize observer, which outlives each render, reads of the last one.
   const keyOfRef = useRef(keyOf);
-  keyOfRef.current = keyOf;
   const observed = useRef(new Set<HTMLElement>());
   // What the resize observer reads of the last render: where rows stand and where the view is.
   const drawn = useRef({ tops: new Float64Array(1), viewTop: 0, scroller: null as HTMLElement | null });
@@ -81,10 +84,9 @@ export function useWindowedRows(
   const tops = useMemo(() => {
     const out = new Float64Array(count + 1);
     for (let i = 0; i < count; i++)
-      out[i + 1] =
-        (out[i] ?? 0) + (sizes.current.get(keyOfRef.current(i)) ?? estimate) + (i < count - 1 ? gap : 0);
+      out[i + 1] = (out[i] ?? 0) + (sizes.current.get(keyOf(i)) ?? estimate) + (i < count - 1 ? gap : 0);
     return out;
-  }, [count, estimate, gap, sizesVersion]);
+  }, [count, estimate, gap, keyOf, sizesVersion]);
 
   const [observer] = useState(
     () =>
@@ -171,7 +173,10 @@ export function useWindowedRows(
     if (scroller && performance.now() < pinnedUntil.current) scroller.scrollTop = scroller.scrollHeight;
   });
 
-  drawn.current = { tops, viewTop: view.top, scroller };
+  useLayoutEffect(() => {
+    keyOfRef.current = keyOf;
+    drawn.current = { tops, viewTop: view.top, scroller };
+  });
   // Rows that have left the page are no longer watched.
   useLayoutEffect(() => {
     for (const element of observed.current) {
