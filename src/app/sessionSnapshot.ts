@@ -118,13 +118,14 @@ export function restoredState(
   return { ...base, selectedIndex: index, drafts, events };
 }
 
+/** Every build writes the format first: read from there, a snapshot's format costs no parse of its lists. */
+const FORMAT_AT_START = /^\{"format":"([^"\\]*)"/;
+
 /**
  * Whether `text` is a session snapshot in a format this build does not read, one a later or a much
  * earlier version wrote: dropped, and the user is told. Anything else unreadable is dropped silently.
  */
 export function droppedByUpdate(text: string | null): boolean {
-  const format = parsed(text)?.format;
-  return (
-    typeof format === 'string' && format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1
-  );
+  const format = text === null ? '' : (FORMAT_AT_START.exec(text)?.[1] ?? '');
+  return format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1;
 }
