@@ -3,7 +3,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, coldAndSlow, median, phone, spread } from './lib.mjs';
+import { CPU_SLOWDOWN, coldAndSlow, median, NAV_ITEMS, phone, spread } from './lib.mjs';
 
 /** Compressed sizes, at the levels a static host would precompress with. */
 const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
@@ -42,7 +42,7 @@ export async function startBundle(dist) {
 }
 
 // Collected in the page from its first moment: paint timings, and when a tap on the bar first takes effect.
-const OBSERVE = () => {
+const OBSERVE = (navItems) => {
   // LCP goes on reporting until real input; the synthetic taps below are not, so only the candidates
   // painted before the first tap took effect belong to the start screen.
   const m = { fcp: null, lcp: null, navAnswered: null, lcps: [], longestTask: 0 };
@@ -76,9 +76,7 @@ const OBSERVE = () => {
         clearInterval(tap);
         return;
       }
-      const item = [...document.querySelectorAll('[aria-label="主导航"] :is(a, [role="link"])')].find(
-        (i) => i.textContent.trim() === '记忆',
-      );
+      const item = [...document.querySelectorAll(navItems)].find((i) => i.textContent.trim() === '记忆');
       item?.click();
     }, 5);
   }
@@ -89,7 +87,7 @@ async function coldLoad(browser, url, withTap, prepare) {
   const { context, page } = await phone(browser);
   if (prepare) await prepare(context, page);
   await coldAndSlow(context, page);
-  await page.addInitScript(OBSERVE);
+  await page.addInitScript(OBSERVE, NAV_ITEMS);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(
     (tap) => window.__bench.lcp !== null && (!tap || window.__bench.navAnswered !== null),
