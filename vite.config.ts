@@ -115,14 +115,13 @@ function webAppPlugin(colours: Awaited<ReturnType<typeof computeScheme>>) {
         params: { ...SHARE_PARAMS },
       },
     },
-    workbox: {
+    // The worker is ours (src/platform/worker/sw.ts): it answers each start with its page's document.
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/worker',
+    filename: 'sw.ts',
+    injectManifest: {
       globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
-      navigateFallback: 'index.html',
-      // The update documents always come from the network: offline, their checks fail as they should.
-      navigateFallbackDenylist: [/^\/version\.json$/, /^\/ai-providers\.json$/],
-      cleanupOutdatedCaches: true,
-      skipWaiting: false,
-      clientsClaim: false,
+      rollupFormat: 'iife',
     },
   });
 }

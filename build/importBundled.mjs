@@ -31,7 +31,8 @@ export async function importBundled(entry, { plugins = [], define = {}, dependen
         outDir,
         emptyOutDir: true,
         minify: false,
-        rollupOptions: { output: { entryFileNames: 'entry.mjs' } },
+        // One file, so that a dynamic import inside still loads after the folder is gone.
+        rollupOptions: { output: { entryFileNames: 'entry.mjs', inlineDynamicImports: true } },
       },
     });
     return await import(pathToFileURL(join(outDir, 'entry.mjs')).href);

@@ -1,26 +1,55 @@
-// The first page is the same on every start (dashboard, seeded lists, no proposals), so the build renders it
-// into index.html: it paints before any script has run, and the client then hydrates that markup.
+// Every start shows one of the pages, and what a page shows at start is the same on every start (the
+// seeded lists, no proposals), so the build renders each into a document: index.html holds the first
+// page, pages/<module>.html each other one (see src/app/pageDocuments.ts). It paints before any script
+// has run, and the client then hydrates the page the document names.
 import type { Plugin, PluginOption } from 'vite';
+import { pageDocument } from '../src/app/pageDocuments.ts';
+import type { PrerenderedPage } from '../src/app/prerender.tsx';
 import { importBundled } from './importBundled.mjs';
 
 const PLACEHOLDER = '<!--app-html-->';
+const ROOT = '<div id="root">';
 
 export function prerenderPlugin(ssrPlugins: () => PluginOption[], define: Record<string, string>): Plugin {
+  let pages: PrerenderedPage[] = [];
   return {
     name: 'velto-prerender',
     apply: 'build',
+    enforce: 'post',
     // Done while index.html is generated, so that everything after it (the service worker's precache
     // revisions among them) sees the finished page.
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        if (!html.includes(PLACEHOLDER)) throw new Error('index.html lacks the pre-render placeholder');
-        const { render } = await importBundled<{ render: () => string }>('src/app/prerender.tsx', {
-          plugins: ssrPlugins(),
-          define,
-        });
-        return html.replace(PLACEHOLDER, render());
+        if (!html.includes(`${ROOT}${PLACEHOLDER}`))
+          throw new Error('index.html lacks the pre-render placeholder');
+        const { renderPages } = await importBundled<{ renderPages: () => Promise<PrerenderedPage[]> }>(
+          'src/app/prerender.tsx',
+          { plugins: ssrPlugins(), define },
+        );
+        pages = await renderPages();
+        return html.replace(PLACEHOLDER, () => pages[0]?.html ?? '');
       },
+    },
+    // The other pages' documents are index.html as finished, with their own page in the root.
+    generateBundle(_options, bundle) {
+      const index = bundle['index.html'];
+      if (index?.type !== 'asset' || typeof index.source !== 'string') throw new Error('no index.html built');
+      const [first, ...others] = pages;
+      const startRoot = `${ROOT}${first?.html}`;
+      const source = index.source;
+      const at = source.indexOf(startRoot);
+      if (!first || at < 0 || at !== source.lastIndexOf(startRoot)) {
+        throw new Error('index.html does not hold its pre-rendered page once');
+      }
+      for (const { module, html } of others) {
+        const root = `<div id="root" data-page="${module}">${html}`;
+        this.emitFile({
+          type: 'asset',
+          fileName: pageDocument(module),
+          source: source.replace(startRoot, () => root),
+        });
+      }
     },
   };
 }

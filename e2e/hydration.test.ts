@@ -1,55 +1,93 @@
-// The first page is rendered into index.html at build time and hydrated on the phone. Preact's hydration
-// keeps the pre-rendered attributes and silently mends text, so a difference between the two renders
-// would go unseen: this renders the same first page in the browser from an empty root and compares.
+// Each page is rendered into a document at build time (the first into index.html) and hydrated on the
+// phone. Preact's hydration keeps the pre-rendered attributes and silently mends text, so a difference
+// between the two renders would go unseen: this renders the same page in the browser from an empty root
+// and compares.
 
+import { pageDocument } from '../src/app/pageDocuments.ts';
 import { appBarTitle } from './app.ts';
 import { expect, test } from './fixtures.ts';
 
-/** One line per element (tag and sorted attributes) and per text node, in document order. */
-function outline(root: Element): string[] {
-  const lines: string[] = [];
-  const walk = (node: Node, depth: number) => {
-    const indent = '  '.repeat(depth);
-    if (node.nodeType === Node.TEXT_NODE) {
-      if (node.textContent) lines.push(`${indent}"${node.textContent}"`);
-      return;
-    }
-    if (!(node instanceof Element)) return;
-    const attributes = [...node.attributes].map((a) => `${a.name}="${a.value}"`).sort();
-    lines.push(`${indent}<${node.localName}${attributes.map((a) => ` ${a}`).join('')}>`);
-    for (const child of node.childNodes) walk(child, depth + 1);
+/**
+ * Runs in the page from its start: gives it `outlineOf` (one line per element, its tag and sorted
+ * attributes, and per text node, in document order), and keeps the root's outline as hydration leaves it,
+ * before any effect after paint has run: the first frame the client draws.
+ */
+function recordFirstRender() {
+  const outline = (root: Element): string[] => {
+    const lines: string[] = [];
+    const walk = (node: Node, depth: number) => {
+      const indent = '  '.repeat(depth);
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (node.textContent) lines.push(`${indent}"${node.textContent}"`);
+        return;
+      }
+      if (!(node instanceof Element)) return;
+      // A control's state and an inline style as the page holds them: the server writes `checked`,
+      // `value` and `style` as attributes, the client sets them as properties, in its own serialisation.
+      const style = node.getAttribute('style');
+      const state = [
+        ...(style === null ? [] : [`style="${normalStyle(style)}"`]),
+        ...(['checked', 'value'] as const).flatMap((name) =>
+          name in node ? [`${name}="${String(node[name as keyof Element])}"`] : [],
+        ),
+      ];
+      const written = [...node.attributes].filter((a) => !['checked', 'value', 'style'].includes(a.name));
+      const attributes = [...written.map((a) => `${a.name}="${a.value}"`), ...state].sort();
+      lines.push(`${indent}<${node.localName}${attributes.map((a) => ` ${a}`).join('')}>`);
+      for (const child of node.childNodes) walk(child, depth + 1);
+    };
+    for (const child of root.childNodes) walk(child, 0);
+    return lines;
   };
-  for (const child of root.childNodes) walk(child, 0);
-  return lines;
+  const normalStyle = (text: string) =>
+    text
+      .split(';')
+      .map((declaration) => declaration.trim().replace(/\s*:\s*/, ': '))
+      .filter(Boolean)
+      .join('; ');
+  const page = window as unknown as { outlineOf: typeof outline; firstRender?: string[] };
+  page.outlineOf = outline;
+  // Hydration marks the document once it has returned; this runs in the same turn, before the frame.
+  new MutationObserver((_records, observer) => {
+    const root = document.getElementById('root');
+    if (document.documentElement?.dataset.live === undefined || !root) return;
+    page.firstRender = outline(root);
+    observer.disconnect();
+  }).observe(document, { attributes: true, attributeFilter: ['data-live'], subtree: true });
 }
 
 /**
- * The pre-rendered outline from the served index.html, and the outline of a client render of the same
- * start state into an emptied root.
+ * The pre-rendered outline from the served `document`, and the outline of a client render of the same
+ * start state into its emptied root.
  */
-async function bothRenders(page: import('@playwright/test').Page) {
-  const served = await (await page.request.get('/')).text();
-  const start = served.indexOf('<div id="root">') + '<div id="root">'.length;
+async function bothRenders(page: import('@playwright/test').Page, document: string, title: string) {
+  const served = await (await page.request.get(document)).text();
+  const start = served.indexOf('>', served.indexOf('<div id="root"')) + 1;
   const end = served.lastIndexOf('</div>', served.indexOf('</body>'));
   const emptied = `${served.slice(0, start)}${served.slice(end)}`;
   await page.route('/', (route) => route.fulfill({ body: emptied, contentType: 'text/html' }));
   await page.clock.install({ time: new Date(2026, 8, 10, 20, 30) });
+  await page.addInitScript(recordFirstRender);
   await page.goto('/');
-  await expect(appBarTitle(page)).toHaveText('人生看板');
-  return page.evaluate(
-    ({ html, outlineSource }) => {
-      const toOutline = new Function(`return ${outlineSource}`)() as typeof outline;
-      const prerendered = new DOMParser().parseFromString(html, 'text/html').getElementById('root');
-      const client = document.getElementById('root');
-      if (!prerendered || !client) throw new Error('no #root');
-      return { prerendered: toOutline(prerendered), client: toOutline(client) };
-    },
-    { html: served, outlineSource: outline.toString() },
-  );
+  await expect(appBarTitle(page)).toHaveText(title);
+  return page.evaluate((html) => {
+    const inPage = window as unknown as { outlineOf: (root: Element) => string[]; firstRender?: string[] };
+    const prerendered = new DOMParser().parseFromString(html, 'text/html').getElementById('root');
+    if (!prerendered || !inPage.firstRender) throw new Error('no #root');
+    return { prerendered: inPage.outlineOf(prerendered), client: inPage.firstRender };
+  }, served);
 }
 
-test('the pre-rendered first page is exactly what the client renders', async ({ page }) => {
-  const { prerendered, client } = await bothRenders(page);
-  expect(prerendered.length).toBeGreaterThan(50);
-  expect(client.join('\n')).toBe(prerendered.join('\n'));
-});
+for (const [document, title] of [
+  ['/', '人生看板'],
+  [`/${pageDocument('plan')}`, '计划'],
+  [`/${pageDocument('capture')}`, '统一捕获'],
+  [`/${pageDocument('memory')}`, '记忆'],
+  [`/${pageDocument('settings')}`, '设置'],
+] as const) {
+  test(`the page pre-rendered in ${document} is exactly what the client renders`, async ({ page }) => {
+    const { prerendered, client } = await bothRenders(page, document, title);
+    expect(prerendered.length).toBeGreaterThan(50);
+    expect(client.join('\n')).toBe(prerendered.join('\n'));
+  });
+}

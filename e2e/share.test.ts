@@ -1,6 +1,6 @@
 // What other apps hand to the installed app: a share through the system's share sheet, and the launcher's
 // shortcuts. Both are opened as the phone opens them, by the addresses the built manifest declares.
-import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
+import { appBarTitle, capture, go, noProposalsYet, openApp, pageIsLive } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 
 interface Manifest {
@@ -157,5 +157,46 @@ test.describe('the launcher’s shortcuts', () => {
     }
     await go(page, '记忆');
     await expect(page.getByRole('listitem')).toContainText('会话里的提案');
+  });
+});
+
+test.describe('the first frame of a launch', () => {
+  /** Keeps the text of each frame that differs from the one before, from the document's start on. */
+  function recordFrames() {
+    const frames: string[] = [];
+    Object.assign(window, { framesShown: frames });
+    const look = () => {
+      const text = document.body?.textContent?.trim() ?? '';
+      if (text && frames.at(-1) !== text) frames.push(text);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
+  test('a share and each shortcut show their own page from the first frame on, before the script runs', async ({
+    page,
+  }) => {
+    await openInstalled(page);
+    const { shortcuts } = await builtManifest(page);
+    const launches = [
+      [await shareUrl(page, { text: '首帧' }), '统一捕获'],
+      ...shortcuts.map((s) => [s.url, s.name === '捕获' ? '统一捕获' : s.name] as const),
+    ] as const;
+    expect(launches).toHaveLength(3);
+    // As on a mid-range phone: at full speed the first page and the hydration share one frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(recordFrames);
+    for (const [address, title] of launches) {
+      await page.goto(address);
+      await pageIsLive(page);
+      await expect(appBarTitle(page)).toHaveText(title);
+      const frames = await page.evaluate(() => (window as unknown as { framesShown: string[] }).framesShown);
+      expect(frames.length, address).toBeGreaterThan(0);
+      for (const frame of frames) {
+        expect(frame, address).toContain(title);
+        expect(frame, address).not.toContain('人生看板');
+      }
+    }
   });
 });

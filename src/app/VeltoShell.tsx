@@ -35,8 +35,9 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   const dropped = useRef(false);
 
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
-  // asks for: the seeded first page is what was pre-rendered and hydrated, and both replace it before the
-  // next paint. What the address asks wins over the page the session had shown.
+  // asks for. What was hydrated is the page the document was pre-rendered on: the one the address asks
+  // for where the service worker answered it, else the first page, which both replace here, in the frame
+  // after the pre-rendered one. What the address asks wins over the page the session had shown.
   useLayoutEffect(() => {
     // Read now: the first save below runs before this update is applied.
     const saved = session.read('lists');

@@ -6,9 +6,9 @@ import { fillFromShare } from '../capture/sharedCapture.ts';
 import type { IconName } from '../core/iconNames.ts';
 import type { CaptureDraft, VeltoModule } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
-import type { LaunchRequest } from '../platform/launch.ts';
+import { type LaunchRequest, moduleAsked } from '../platform/launch.ts';
 import { lazyPage } from './lazyPage.tsx';
-import type { VeltoShellState } from './shellState.ts';
+import { initialShellState, type VeltoShellState } from './shellState.ts';
 
 /** What every page is drawn from: the shell's lists, and the one writer of them. */
 export interface DestinationProps {
@@ -84,11 +84,20 @@ export function moduleOf(destination: Destination, modules: readonly VeltoModule
  * page that does not exist, changes nothing.
  */
 export function launchedState(state: VeltoShellState, asked: LaunchRequest): VeltoShellState {
-  const indexOf = (module: string | null) => DESTINATIONS.findIndex((d) => d.module === module);
-  if (asked.share) {
-    const shared = { fill: fillFromShare(asked.share), serial: (state.shared?.serial ?? 0) + 1 };
-    return { ...state, selectedIndex: indexOf('capture'), shared };
-  }
-  const index = indexOf(asked.page);
-  return index < 0 ? state : { ...state, selectedIndex: index };
+  const index = indexOfModule(moduleAsked(asked));
+  if (index < 0) return state;
+  if (!asked.share) return { ...state, selectedIndex: index };
+  const shared = { fill: fillFromShare(asked.share), serial: (state.shared?.serial ?? 0) + 1 };
+  return { ...state, selectedIndex: index, shared };
+}
+
+const indexOfModule = (module: string | null | undefined) =>
+  DESTINATIONS.findIndex((d) => d.module === module);
+
+/**
+ * The state of a start on `module`'s page (the first page for none or an unknown one), with the seeded
+ * lists: what the build pre-renders for that page, and so what the client hydrates it with.
+ */
+export function startState(module: string | undefined): VeltoShellState {
+  return { ...initialShellState(), selectedIndex: Math.max(0, indexOfModule(module)) };
 }

@@ -1,10 +1,11 @@
-// The entry point in the browser: the pre-rendered dashboard is already on screen, and this brings it alive.
+// The entry point in the browser: a pre-rendered page is already on screen, and this brings it alive.
 import 'virtual:velto-theme.css';
 import '../ui/theme.css';
 import '../ui/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserPlatform } from '../platform/browserPlatform.ts';
 import { registerServiceWorker } from '../platform/serviceWorker.ts';
+import { DESTINATIONS, startState } from './destinations.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
 
@@ -32,10 +33,13 @@ async function start(root: HTMLElement): Promise<void> {
       return;
     }
   }
-  // The script's own evaluation and the hydration are two tasks, not one long one: the page is already
-  // painted, and a tap in between waits less for either.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  hydrateRoot(root, <VeltoApp platform={platform} />);
+  // The document names the page it holds when that is not the first; its code must be here before the
+  // hydration, which would otherwise suspend on it. Waiting for it also parts the script's own evaluation
+  // and the hydration into two tasks: the page is already painted, and a tap in between waits less.
+  const module = root.dataset.page;
+  const shown = DESTINATIONS.find((d) => d.module === module);
+  await (shown?.preload?.() ?? new Promise((resolve) => setTimeout(resolve, 0)));
+  hydrateRoot(root, <VeltoApp platform={platform} initialState={() => startState(module)} />);
   markLive();
 }
 

@@ -88,33 +88,35 @@ export function useWindowedRows(
     return out;
   }, [count, estimate, gap, keyOf, sizesVersion]);
 
-  const [observer] = useState(
-    () =>
-      new ResizeObserver((entries) => {
-        let changed = false;
-        let above = 0;
-        const { tops: at, viewTop, scroller: box } = drawn.current;
-        for (const entry of entries) {
-          const element = entry.target as HTMLElement;
-          if (!element.isConnected) continue;
-          const index = Number(element.dataset.index);
-          const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
-          const key = keyOfRef.current(index);
-          const was = sizes.current.get(key) ?? estimate;
-          if (sizes.current.get(key) === height) continue;
-          sizes.current.set(key, height);
-          changed = true;
-          // A row above the view that is taller or shorter than it was counted moves what is on screen.
-          if ((at[index] ?? 0) < viewTop) above += height - was;
-        }
-        if (!changed) return;
-        // In the next frame: drawing again inside the observer's own turn resizes rows once more there,
-        // which the browser reports as an error. The view keeps what it showed.
-        requestAnimationFrame(() => {
-          sizesChanged();
-          if (above !== 0 && box && performance.now() >= pinnedUntil.current) box.scrollTop += above;
-        });
-      }),
+  // None when the page is rendered at build time, where nothing is laid out to measure.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          let above = 0;
+          const { tops: at, viewTop, scroller: box } = drawn.current;
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement;
+            if (!element.isConnected) continue;
+            const index = Number(element.dataset.index);
+            const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
+            const key = keyOfRef.current(index);
+            const was = sizes.current.get(key) ?? estimate;
+            if (sizes.current.get(key) === height) continue;
+            sizes.current.set(key, height);
+            changed = true;
+            // A row above the view that is taller or shorter than it was counted moves what is on screen.
+            if ((at[index] ?? 0) < viewTop) above += height - was;
+          }
+          if (!changed) return;
+          // In the next frame: drawing again inside the observer's own turn resizes rows once more there,
+          // which the browser reports as an error. The view keeps what it showed.
+          requestAnimationFrame(() => {
+            sizesChanged();
+            if (above !== 0 && box && performance.now() >= pinnedUntil.current) box.scrollTop += above;
+          });
+        }),
   );
 
   // The view in the list's own terms, read at each scroll; End and Home go to the box's ends at once.
@@ -166,7 +168,7 @@ export function useWindowedRows(
       element.removeEventListener('touchstart', unpin);
     };
   }, []);
-  useLayoutEffect(() => () => observer.disconnect(), [observer]);
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
   // The last rows, measured, made the list taller or shorter: the view follows the end it was sent to.
   useLayoutEffect(() => {
@@ -181,7 +183,7 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     for (const element of observed.current) {
       if (element.isConnected) continue;
-      observer.unobserve(element);
+      observer?.unobserve(element);
       observed.current.delete(element);
     }
   });
@@ -202,7 +204,7 @@ export function useWindowedRows(
   }, []);
   const measure = useCallback(
     (element: HTMLElement | null) => {
-      if (!element || observed.current.has(element)) return;
+      if (!element || !observer || observed.current.has(element)) return;
       observed.current.add(element);
       observer.observe(element);
     },
