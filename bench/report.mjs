@@ -170,6 +170,29 @@ export function report(results) {
         ['rows drawn', sheet.rowsDrawn],
       ],
     );
+  const la = results.launches;
+  if (la)
+    section(
+      `Launches of the installed app, ${la.cpuSlowdown}x CPU slowdown, ${la.loads} of each, medians and spread`,
+      [
+        [
+          'build, launch',
+          'first frame shows its page',
+          'first frame',
+          'start page on screen before it',
+          'to ready',
+        ],
+        ...Object.entries(la.builds).flatMap(([build, kinds]) =>
+          Object.entries(kinds).map(([kind, r]) => [
+            `${build}, ${kind}`,
+            `${r.firstFrameShowsIt} of ${la.loads}`,
+            ms(r.firstFrame),
+            `${ms(r.startPageOnScreen)} (${r.startPageOnScreenSpread.map(ms).join(' – ')})`,
+            `${ms(r.ready)} (${r.readySpread.map(ms).join(' – ')})`,
+          ]),
+        ),
+      ],
+    );
   const le = results.listEnds;
   if (le)
     section(`Long lists from the keyboard and the wheel, ${le.cpuSlowdown}x CPU slowdown`, [

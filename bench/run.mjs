@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { calendar } from './calendar.mjs';
 import { documents } from './documents.mjs';
 import { freezes } from './freezes.mjs';
+import { launches } from './launches.mjs';
 import { build, ROOT, serve } from './lib.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { listEnds } from './listEnds.mjs';
@@ -82,6 +83,9 @@ try {
         LOADS,
       );
     }),
+    launches: await measure('launches', () =>
+      launches(browser, { app: prod.origin, ...(before && { 'earlier version': before.origin }) }, LOADS),
+    ),
     calendar: await measure('calendar', () => calendar(browser, bench.origin, TAPS)),
     longLists: await measure('longLists', () => longLists(browser, bench.origin, HEAP_ROUNDS)),
     providerSheet: await measure('providerSheet', () => providerSheet(browser, bench.origin)),

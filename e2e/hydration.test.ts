@@ -5,7 +5,7 @@
 
 import { pageDocument } from '../src/app/pageDocuments.ts';
 import { appBarTitle } from './app.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, type Page, test } from './fixtures.ts';
 
 /**
  * Runs in the page from its start: gives it `outlineOf` (one line per element, its tag and sorted
@@ -56,27 +56,37 @@ function recordFirstRender() {
   }).observe(document, { attributes: true, attributeFilter: ['data-live'], subtree: true });
 }
 
+type InPage = { outlineOf: (root: Element) => string[]; firstRender?: string[] };
+
 /**
- * The pre-rendered outline from the served `document`, and the outline of a client render of the same
- * start state into its emptied root.
+ * The outlines of `document`: as served, as its hydration leaves it, and as the client renders the same
+ * start into its emptied root. The two in the browser are taken as hydration returns: what an effect does
+ * before that frame is in both, done by the client's own updates.
  */
-async function bothRenders(page: import('@playwright/test').Page, document: string, title: string) {
+async function threeRenders(page: Page, document: string, title: string) {
   const served = await (await page.request.get(document)).text();
   const start = served.indexOf('>', served.indexOf('<div id="root"')) + 1;
   const end = served.lastIndexOf('</div>', served.indexOf('</body>'));
   const emptied = `${served.slice(0, start)}${served.slice(end)}`;
-  await page.route('/', (route) => route.fulfill({ body: emptied, contentType: 'text/html' }));
   await page.clock.install({ time: new Date(2026, 8, 10, 20, 30) });
-  await page.addInitScript(recordFirstRender);
-  await page.goto('/');
-  await expect(appBarTitle(page)).toHaveText(title);
-  return page.evaluate((html) => {
-    const inPage = window as unknown as { outlineOf: (root: Element) => string[]; firstRender?: string[] };
-    const prerendered = new DOMParser().parseFromString(html, 'text/html').getElementById('root');
-    if (!prerendered || !inPage.firstRender) throw new Error('no #root');
-    return { prerendered: inPage.outlineOf(prerendered), client: inPage.firstRender };
+  await page.context().addInitScript(recordFirstRender);
+  const firstRender = async (tab: Page, address: string) => {
+    await tab.goto(address);
+    await expect(appBarTitle(tab)).toHaveText(title);
+    return tab.evaluate(() => (window as unknown as InPage).firstRender ?? []);
+  };
+  const hydrated = await firstRender(page, document);
+  const fresh = await page.context().newPage();
+  await fresh.route('/', (route) => route.fulfill({ body: emptied, contentType: 'text/html' }));
+  const client = await firstRender(fresh, '/');
+  const prerendered = await fresh.evaluate((html) => {
+    const root = new DOMParser().parseFromString(html, 'text/html').getElementById('root');
+    return root ? (window as unknown as InPage).outlineOf(root) : [];
   }, served);
+  return { prerendered, hydrated, client };
 }
+
+const words = (outline: string[]) => outline.filter((line) => line.trimStart().startsWith('"'));
 
 for (const [document, title] of [
   ['/', '人生看板'],
@@ -85,9 +95,14 @@ for (const [document, title] of [
   [`/${pageDocument('memory')}`, '记忆'],
   [`/${pageDocument('settings')}`, '设置'],
 ] as const) {
-  test(`the page pre-rendered in ${document} is exactly what the client renders`, async ({ page }) => {
-    const { prerendered, client } = await bothRenders(page, document, title);
+  test(`the page pre-rendered in ${document} hydrates into exactly what the client renders`, async ({
+    page,
+  }) => {
+    const { prerendered, hydrated, client } = await threeRenders(page, document, title);
     expect(prerendered.length).toBeGreaterThan(50);
-    expect(client.join('\n')).toBe(prerendered.join('\n'));
+    // Nothing of the pre-rendered markup outlives hydration where the client would render otherwise...
+    expect(hydrated.join('\n')).toBe(client.join('\n'));
+    // ...and its first frame says what the live page says: hydration mends text without a word.
+    expect(words(prerendered).join('\n')).toBe(words(client).join('\n'));
   });
 }

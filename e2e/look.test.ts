@@ -3,6 +3,7 @@
 // of look, `npx playwright test look --update-snapshots` writes the new pictures, which are then read
 // before they are committed.
 import AxeBuilder from '@axe-core/playwright';
+import { pageDocument } from '../src/app/pageDocuments.ts';
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
@@ -14,8 +15,8 @@ test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
  * The picture of the screen as it stands, once nothing moves any more and the fonts are in, and what axe
  * finds in it, of any impact.
  */
-async function looksAsBefore(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
+async function looksAsBefore(page: Page, name: string, { axe = true } = {}) {
+  if (axe) await page.evaluate(() => document.fonts.ready);
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
@@ -24,6 +25,7 @@ async function looksAsBefore(page: Page, name: string) {
     threshold: 0,
     maxDiffPixels: 64,
   });
+  if (!axe) return;
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect.soft(found, `axe in ${name}`).toEqual([]);
@@ -93,4 +95,23 @@ test.describe('the look of each state at 412 px', () => {
     await expect(sheet.getByText('仅保存到本机安全存储。')).toBeVisible();
     await looksAsBefore(page, 'provider-sheet-focused');
   });
+});
+
+// A start shows its page's pre-rendered document before any script has run, with what it needs to look as
+// the page does once it is alive: the same pictures, taken with scripts off. (Axe runs in the page, and
+// so only above.)
+test.describe('the first frame of each start, before any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const [document, name] of [
+    ['', 'dashboard'],
+    [pageDocument('plan'), 'plan-任务'],
+    [pageDocument('capture'), 'capture-文字'],
+    [pageDocument('settings'), 'settings'],
+  ] as const) {
+    test(`/${document} looks as ${name} does`, async ({ page }) => {
+      await page.goto(`/${document}`);
+      await looksAsBefore(page, name, { axe: false });
+    });
+  }
 });

@@ -27,14 +27,18 @@ export function WindowedList<T>({
   keyOf,
   children,
 }: WindowedListProps<T>) {
-  const { rows, height, list, measure, focused } = useWindowedRows(items.length, estimate, { gap, keyOf });
+  const { rows, placed, height, list, measure, focused } = useWindowedRows(items.length, estimate, {
+    gap,
+    keyOf,
+  });
+  const names = ['plain-list', 'windowed-list', placed && 'windowed-list--placed', className];
   const rowIndex = (e: FocusEvent) =>
     Number((e.target as Element).closest('[data-index]')?.getAttribute('data-index') ?? Number.NaN);
   return (
     <ul
       ref={list}
-      className={className ? `plain-list windowed-list ${className}` : 'plain-list windowed-list'}
-      style={{ height: `${height}px` }}
+      className={names.filter(Boolean).join(' ')}
+      style={placed ? { height: `${height}px` } : gap ? { rowGap: `${gap}px` } : undefined}
       onFocus={(e) => {
         const index = rowIndex(e);
         focused(Number.isInteger(index) ? index : null);
@@ -50,7 +54,7 @@ export function WindowedList<T>({
               ref={measure}
               data-index={row.index}
               className={rowClassName}
-              style={{ transform: `translateY(${row.start}px)` }}
+              style={placed ? { transform: `translateY(${row.start}px)` } : undefined}
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
             >

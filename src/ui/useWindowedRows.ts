@@ -47,6 +47,8 @@ export interface WindowRow {
 
 export interface WindowedRows {
   readonly rows: readonly WindowRow[];
+  /** False at first: the rows stand one after another, in flow, until they have been measured there. */
+  readonly placed: boolean;
   /** The height of the whole list, every row counted. */
   readonly height: number;
   /** For the list element. */
@@ -87,6 +89,20 @@ export function useWindowedRows(
       out[i + 1] = (out[i] ?? 0) + (sizes.current.get(keyOf(i)) ?? estimate) + (i < count - 1 ? gap : 0);
     return out;
   }, [count, estimate, gap, keyOf, sizesVersion]);
+
+  // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
+  // shows them before any script has run; each is measured where it stands before the rows are placed by
+  // their tops, so that no frame, that one or any after, places a row by a guess of its height.
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => {
+    for (const element of observed.current)
+      sizes.current.set(
+        keyOfRef.current(Number(element.dataset.index)),
+        element.getBoundingClientRect().height,
+      );
+    setPlaced(true);
+    sizesChanged();
+  }, []);
 
   // None when the page is rendered at build time, where nothing is laid out to measure.
   const [observer] = useState(() =>
@@ -213,5 +229,5 @@ export function useWindowedRows(
   const focused = useCallback((at: number | null) => {
     focusedIndex.current = at;
   }, []);
-  return { rows, height: tops[count] ?? 0, list, measure, focused };
+  return { rows, placed, height: tops[count] ?? 0, list, measure, focused };
 }
