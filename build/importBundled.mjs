@@ -32,7 +32,7 @@ export async function importBundled(entry, { plugins = [], define = {}, dependen
         emptyOutDir: true,
         minify: false,
         // One file, so that a dynamic import inside still loads after the folder is gone.
-        rollupOptions: { output: { entryFileNames: 'entry.mjs', inlineDynamicImports: true } },
+        rollupOptions: { output: { entryFileNames: 'entry.mjs', codeSplitting: false } },
       },
     });
     return await import(pathToFileURL(join(outDir, 'entry.mjs')).href);

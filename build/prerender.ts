@@ -2,8 +2,7 @@
 // seeded lists, no proposals), so the build renders each into a document: index.html holds the first
 // page, pages/<module>.html each other one (see src/app/pageDocuments.ts). It paints before any script
 // has run, and the client then hydrates the page the document names.
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin, PluginOption } from 'vite';
+import type { Plugin, PluginOption, Rolldown } from 'vite';
 import { pageDocument } from '../src/app/pageDocuments.ts';
 import type { PrerenderedPage } from '../src/app/prerender.tsx';
 import { importBundled } from './importBundled.mjs';
@@ -61,21 +60,21 @@ export function prerenderPlugin(ssrPlugins: () => PluginOption[], define: Record
  * first frame would be drawn unstyled, and that code itself, fetched alongside the entry rather than after
  * it. The page's code is the chunk of `<Module>Page.tsx`, which its destination imports on first use.
  */
-function pageLinks(bundle: OutputBundle, module: string, index: string): string {
+function pageLinks(bundle: Rolldown.OutputBundle, module: string, index: string): string {
   const source = `${module[0]?.toUpperCase()}${module.slice(1)}Page.tsx`;
   const chunks = Object.values(bundle).filter(
-    (c): c is OutputChunk =>
+    (c): c is Rolldown.OutputChunk =>
       c.type === 'chunk' && c.isDynamicEntry && !!c.facadeModuleId?.endsWith(`/${source}`),
   );
   const [page] = chunks;
   if (!page || chunks.length > 1) throw new Error(`no one chunk of ${source} for the ${module} page`);
   const scripts: string[] = [];
   const styles = new Set<string>();
-  const visit = (chunk: OutputChunk | undefined) => {
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
     if (!chunk || scripts.includes(chunk.fileName)) return;
     scripts.push(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    for (const imported of chunk.imports) visit(bundle[imported] as OutputChunk | undefined);
+    for (const imported of chunk.imports) visit(bundle[imported] as Rolldown.OutputChunk | undefined);
   };
   visit(page);
   const loaded = (file: string) => index.includes(`"/${file}"`);

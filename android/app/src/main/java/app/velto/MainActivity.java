@@ -1,6 +1,7 @@
 package app.velto;
 
 import android.content.Intent;
+import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
 import android.view.View;
@@ -9,14 +10,56 @@ import androidx.core.graphics.Insets;
 import androidx.core.view.ViewCompat;
 import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.regex.Pattern;
 
 public class MainActivity extends BridgeActivity {
+
+    /** A page's name, as the build names its pre-rendered document: pages/<name>.html. */
+    private static final Pattern PAGE_NAME = Pattern.compile("[a-z]+");
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
         setIntent(shareToRead(getIntent()));
         super.onCreate(savedInstanceState);
+        if (savedInstanceState == null) openOnItsPage(getIntent());
         keepClearOfBarsAndKeyboard();
+    }
+
+    /**
+     * A share or a launcher shortcut shows its page from the first frame on: the build pre-renders each
+     * page into a document of its own, which is loaded here in place of index.html, before that has drawn
+     * anything. The page then reads the intent as at any start. Only for a document the build made, and
+     * not in place of the page that says the WebView is too old.
+     */
+    private void openOnItsPage(Intent intent) {
+        if (bridge == null || !bridge.isMinimumWebViewInstalled()) return;
+        String page = pageAsked(intent);
+        if (page == null || !PAGE_NAME.matcher(page).matches()) return;
+        String document = "pages/" + page + ".html";
+        try (InputStream ignored = getAssets().open("public/" + document)) {
+            String address = Uri.parse(bridge.getAppUrl()).buildUpon().path(document).clearQuery().build().toString();
+            bridge.getWebView().loadUrl(address);
+        } catch (IOException noSuchPage) {
+            // index.html stays, and the page switches once it runs.
+        }
+    }
+
+    /**
+     * The page an intent opens: a text share the capture page, a shortcut its own. A shortcut's address is
+     * app-id://open?page=…, where the app id is this class's package in the debug build too (whose
+     * package name has a suffix).
+     */
+    private static String pageAsked(Intent intent) {
+        if (Intent.ACTION_SEND.equals(intent.getAction())) return "capture";
+        Uri data = intent.getData();
+        boolean shortcut =
+            Intent.ACTION_VIEW.equals(intent.getAction()) &&
+            data != null &&
+            MainActivity.class.getPackage().getName().equals(data.getScheme()) &&
+            "open".equals(data.getHost());
+        return shortcut ? data.getQueryParameter("page") : null;
     }
 
     /**
