@@ -47,7 +47,7 @@ export function launchRequestOf(search: string): LaunchRequest {
 }
 
 /** The module a share opens: the capture page, whatever else the address says. */
-export const SHARE_OPENS = 'capture';
+const SHARE_OPENS = 'capture';
 
 /** The `id` of the module `request` opens, or null; whether such a page exists is the caller's to know. */
 export function moduleAsked(request: LaunchRequest): string | null {
