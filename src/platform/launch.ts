@@ -74,3 +74,15 @@ export const addressLaunch: Launch = {
     return () => undefined;
   },
 };
+
+/** What any of `launches` is opened for, each as it comes. */
+export function everyLaunch(...launches: readonly Launch[]): Launch {
+  return {
+    listen(onRequest) {
+      const stops = launches.map((launch) => launch.listen(onRequest));
+      return () => {
+        for (const stop of stops) stop();
+      };
+    },
+  };
+}

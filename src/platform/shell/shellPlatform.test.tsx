@@ -6,6 +6,7 @@ import { VeltoShell } from '../../app/VeltoShell.tsx';
 import { APP_CONFIG } from '../../core/config.ts';
 import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
+import { addressLaunch, everyLaunch } from '../launch.ts';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { SHARE_ARRIVED, shellLaunch, shortcutPage } from './shellLaunch.ts';
@@ -142,6 +143,24 @@ describe('a launcher shortcut in the shell', () => {
     opened.open('app.velto://open?page=capture');
     await expect.element(title()).toHaveTextContent('统一捕获');
     await expect.element(page.getByRole('textbox', { name: '记录内容' })).toHaveValue('');
+  });
+});
+
+describe('a tap on the bar before the page is hydrated, in the shell', () => {
+  it('opens the page its link names, as on the web, and leaves the address clean', async () => {
+    history.replaceState(history.state, '', '?page=memory');
+    const sendIntent = {
+      checkSendIntentReceived: async () => Promise.reject(new Error('No processing needed')),
+    };
+    await renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      launch: everyLaunch(
+        addressLaunch,
+        shellLaunch(sendIntent, fakeOpened(), new EventTarget(), memoryStorage()),
+      ),
+    });
+    await expect.element(title()).toHaveTextContent('记忆');
+    expect(location.search).toBe('');
   });
 });
 

@@ -5,6 +5,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { SendIntent } from 'send-intent';
 import { browserPlatform } from '../browserPlatform.ts';
+import { addressLaunch, everyLaunch } from '../launch.ts';
 import type { Platform } from '../Platform.tsx';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
@@ -17,6 +18,8 @@ export function shellPlatform(): Platform {
     secureStore: keystoreSecureStore(SecureStorage),
     urlOpener: shellUrlOpener(),
     back: shellBackButton(App),
-    launch: shellLaunch(SendIntent, App),
+    // The address too: a tap on the bar before the page is hydrated follows its link (?page=…), which
+    // the shell's local server answers with index.html like any address.
+    launch: everyLaunch(addressLaunch, shellLaunch(SendIntent, App)),
   };
 }
