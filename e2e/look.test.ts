@@ -13,10 +13,11 @@ test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 
 /**
  * The picture of the screen as it stands, once nothing moves any more and the fonts are in, and what axe
- * finds in it, of any impact.
+ * finds in it, of any impact (with `axe` false, not: axe runs as the page's script, which a page with
+ * scripts off does not run).
  */
 async function looksAsBefore(page: Page, name: string, { axe = true } = {}) {
-  if (axe) await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => document.fonts.ready);
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
