@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { browserPlatform } from '../platform/browserPlatform.ts';
 import { DESTINATIONS, startState } from './destinations.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
+import { preloadPages } from './VeltoShell.tsx';
 
 export interface PrerenderedPage {
   readonly module: string;
@@ -13,7 +14,7 @@ export interface PrerenderedPage {
 /** Every page in the bar's order, the first page first. */
 export async function renderPages(): Promise<PrerenderedPage[]> {
   // A page's code loads on first use; loaded first, it renders here at once instead of suspending.
-  await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
+  await preloadPages();
   const platform = browserPlatform();
   return DESTINATIONS.map(({ module }) => ({
     module,
