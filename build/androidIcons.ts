@@ -2,11 +2,8 @@
 // (icon.svg) by the same renderer as the web app's icons: the legacy and round icons at every density, the
 // adaptive icon's foreground with its monochrome layer for themed icons, the splash images, and the
 // launcher's shortcuts with their glyphs.
-import { createRequire } from 'node:module';
-import { Resvg } from '@resvg/resvg-wasm';
 import { shortcutAddress } from '../src/platform/launch.ts';
-import { svgPathsOf } from './iconPaths.ts';
-import { ready } from './icons.ts';
+import { drawing, glyphPaths, png, ready } from './icons.ts';
 import { SHORTCUTS } from './shortcuts.ts';
 
 /** Android's densities and their scale over mdpi. */
@@ -47,9 +44,6 @@ function parts(svg: string): Mark {
   return { svg, background, mark };
 }
 
-const png = (svg: string, width: number) =>
-  new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) } }).render().asPng();
-
 /** The mark alone, scaled so that its 512 box fills the adaptive icon's safe zone, on a clear layer. */
 function layer(mark: string): string {
   const scale = SAFE_DP / 512;
@@ -67,8 +61,7 @@ function round(mark: string, background: string): string {
 /** The icon, a third of the short side wide, in the middle of the page's surface colour. */
 function splash(svg: string, surface: string, [width, height]: readonly [number, number]): string {
   const side = Math.min(width, height) * 0.3;
-  const inner = svg.replace(/<svg[^>]*>/, '').replace('</svg>', '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${surface}"/><g transform="translate(${(width - side) / 2} ${(height - side) / 2}) scale(${side / 512})">${inner}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${surface}"/><g transform="translate(${(width - side) / 2} ${(height - side) / 2}) scale(${side / 512})">${drawing(svg)}</g></svg>`;
 }
 
 const adaptive = `<?xml version="1.0" encoding="utf-8"?>
@@ -117,11 +110,10 @@ async function shortcutResources(
   background: string,
 ): Promise<Map<string, Uint8Array | string>> {
   const out = new Map<string, Uint8Array | string>();
-  const require = createRequire(import.meta.url);
   const strings: string[] = [];
   const shortcuts: string[] = [];
   for (const { module, name, glyph } of SHORTCUTS) {
-    const paths = await svgPathsOf(require.resolve(`@mdui/icons/${glyph}.js`));
+    const paths = await glyphPaths(glyph);
     // The destination's glyph, white on a circle of the icon's colour, as launchers show shortcuts.
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${background}"/><g transform="translate(6 6) scale(0.5)" fill="#ffffff">${paths}</g></svg>`;
     for (const [density, scale] of Object.entries(DENSITIES))

@@ -25,10 +25,20 @@ export function ready(): Promise<void> {
   return wasmReady;
 }
 
+/** `svg` as a PNG `width` px wide, as tall as its box makes it. */
+export const png = (svg: string, width: number): Uint8Array =>
+  new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) } }).render().asPng();
+
+/** What `svg` draws, without its own element: to be placed in another picture. */
+export const drawing = (svg: string): string => svg.replace(/<svg[^>]*>/, '').replace('</svg>', '');
+
+/** The SVG paths of a glyph of @mdui/icons, by its file name (`add-circle`, `event-note--outlined`). */
+export const glyphPaths = (glyph: string): Promise<string> =>
+  svgPathsOf(createRequire(import.meta.url).resolve(`@mdui/icons/${glyph}.js`));
+
 /** A maskable icon fills its square: the glyph sits inside the central safe zone on the icon's own colour. */
 function maskable(svg: string, background: string): string {
-  const inner = svg.replace(/<svg[^>]*>/, '').replace('</svg>', '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect width="512" height="512" fill="${background}"/><g transform="translate(76.8 76.8) scale(0.7)">${inner}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect width="512" height="512" fill="${background}"/><g transform="translate(76.8 76.8) scale(0.7)">${drawing(svg)}</g></svg>`;
 }
 
 export async function renderIcons(): Promise<Map<string, Uint8Array>> {
@@ -38,17 +48,13 @@ export async function renderIcons(): Promise<Map<string, Uint8Array>> {
   const out = new Map<string, Uint8Array>();
   for (const icon of ICONS) {
     const size = Number(icon.sizes.split('x')[0]);
-    const source = icon.purpose === 'maskable' ? maskable(svg, background) : svg;
-    const png = new Resvg(source, { fitTo: { mode: 'width', value: size } }).render().asPng();
-    out.set(icon.src, png);
+    out.set(icon.src, png(icon.purpose === 'maskable' ? maskable(svg, background) : svg, size));
   }
-  const require = createRequire(import.meta.url);
   for (const { module, glyph } of SHORTCUTS) {
-    const paths = await svgPathsOf(require.resolve(`@mdui/icons/${glyph}.js`));
+    const paths = await glyphPaths(glyph);
     // The glyph's own 24 by 24 box, white on a rounded square, at two thirds of the icon.
     const source = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="${background}"/><g transform="translate(4 4) scale(0.6667)" fill="#ffffff">${paths}</g></svg>`;
-    const png = new Resvg(source, { fitTo: { mode: 'width', value: SHORTCUT_ICON_SIZE } }).render().asPng();
-    out.set(shortcutIconFile(module), png);
+    out.set(shortcutIconFile(module), png(source, SHORTCUT_ICON_SIZE));
   }
   return out;
 }
