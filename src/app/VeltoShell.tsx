@@ -7,13 +7,14 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { droppedByUpdate, pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
+import { lossOf, pageText, restoredSession, type SessionLoss, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
   PROPOSAL_NOTICE,
   SESSION_BLOCKED,
   SESSION_DROPPED,
   SESSION_NOT_KEPT,
+  SESSION_UNREADABLE,
   type VeltoShellState,
   withDraft,
 } from './shellState.ts';
@@ -31,8 +32,8 @@ interface VeltoShellProps {
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
   const { clock, notices, session, launch, back } = usePlatform();
   const [state, setState] = useState(initialState);
-  // Whether the session saved was in a format this build does not read, and so dropped.
-  const dropped = useRef(false);
+  // Why the session saved could not be restored, if it could not: told once the notices are listened to.
+  const dropped = useRef<SessionLoss | null>(null);
 
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
   // asks for. What was hydrated is the page the document was pre-rendered on: the one the address asks
@@ -41,15 +42,15 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   useLayoutEffect(() => {
     // Read now: the first save below runs before this update is applied.
     const saved = session.read('lists');
-    const page = session.read('page');
-    setState((s) => restoredState(saved, page, s) ?? s);
-    dropped.current = droppedByUpdate(saved);
+    const restored = restoredSession(saved, session.read('page'), DESTINATIONS.length);
+    if (restored) setState((s) => ({ ...s, ...restored }));
+    else dropped.current = lossOf(saved);
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
   }, [session, launch]);
   // Said once the notices are listened to: the host subscribes in an effect, after layout.
   useEffect(() => {
-    if (dropped.current) notices.show(SESSION_DROPPED);
-    dropped.current = false;
+    if (dropped.current) notices.show(dropped.current === 'update' ? SESSION_DROPPED : SESSION_UNREADABLE);
+    dropped.current = null;
   }, [notices]);
 
   const select = useCallback(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeConfig } from '../core/config.ts';
 import { CaptureKind } from '../core/records.ts';
-import { droppedByUpdate, pageText, restoredState, snapshotText } from './sessionSnapshot.ts';
+import { lossOf, pageText, restoredSession, snapshotText } from './sessionSnapshot.ts';
 import { initialShellState, withDraft } from './shellState.ts';
 
 const base = initialShellState(makeConfig('https://updates.example.com'));
@@ -14,18 +14,18 @@ const worked = {
   selectedIndex: 3,
 };
 const saved = JSON.parse(snapshotText(worked));
+const PAGES = base.config.modules.length;
 
 describe('the saved session', () => {
   it('comes back as it was: proposals, events with their times, and the page', () => {
-    const back = restoredState(snapshotText(worked), pageText(worked), base);
+    const back = restoredSession(snapshotText(worked), pageText(worked), PAGES);
     expect(back?.selectedIndex).toBe(3);
     expect(back?.drafts).toEqual(worked.drafts);
     expect(back?.events.map((e) => [e.title, e.start.getTime(), e.end.getTime()])).toEqual(
       worked.events.map((e) => [e.title, e.start.getTime(), e.end.getTime()]),
     );
     // Tasks, domains and the configuration are the app's own, never read from storage.
-    expect(back?.tasks).toBe(base.tasks);
-    expect(back?.config).toBe(base.config);
+    expect(Object.keys(back ?? {}).sort()).toEqual(['drafts', 'events', 'selectedIndex']);
   });
 
   type Saved = Record<string, unknown> & { drafts: unknown[]; events: Record<string, unknown>[] };
@@ -38,10 +38,9 @@ describe('the saved session', () => {
   const firstEvent = (s: Saved) => s.events[0] ?? {};
 
   it.each([
-    ['nothing saved', null],
     ['not JSON', '{"format":'],
+    ['truncated JSON', snapshotText(worked).slice(0, -20)],
     ['JSON of another shape', '[1,2,3]'],
-    ['another format', changed((s) => (s.format = 'velto.session/0'))],
     ['an app version that is not text', changed((s) => (s.app = 8))],
     ['an extra key', changed((s) => (s.apiKey = 'sk-1'))],
     ['a missing key', changed((s) => Reflect.deleteProperty(s, 'events'))],
@@ -55,38 +54,47 @@ describe('the saved session', () => {
       'an inherited key',
       changed((s) => (s.drafts[0] = JSON.parse('{"__proto__":{"kind":"text"},"text":"x"}'))),
     ],
-  ])('starts from the seeds with %s', (_case, text) => {
-    expect(restoredState(text, '3', base)).toBeNull();
+  ])('starts from the seeds with %s, and says it was unreadable', (_case, text) => {
+    expect(restoredSession(text, '3', PAGES)).toBeNull();
+    expect(lossOf(text)).toBe('unreadable');
+  });
+
+  it('starts from the seeds without a word when nothing was saved', () => {
+    expect(restoredSession(null, '3', PAGES)).toBeNull();
+    expect(lossOf(null)).toBeNull();
   });
 
   it('comes back after an update of the app, in this format and in the one before', () => {
     const updated = changed((s) => (s.app = '0.3.5+8'));
-    expect(restoredState(updated, '3', base)?.drafts).toEqual(worked.drafts);
+    expect(restoredSession(updated, '3', PAGES)?.drafts).toEqual(worked.drafts);
     const before = JSON.stringify({ ...saved, format: 'velto.session/1', selectedIndex: 2 });
-    const back = restoredState(before, null, base);
+    const back = restoredSession(before, null, PAGES);
     expect([back?.selectedIndex, back?.drafts]).toEqual([2, worked.drafts]);
-    expect(restoredState(JSON.stringify({ ...saved, format: 'velto.session/1' }), null, base)).toBeNull();
+    expect(restoredSession(JSON.stringify({ ...saved, format: 'velto.session/1' }), null, PAGES)).toBeNull();
   });
 
   it.each([
-    ['a format this build does not read', changed((s) => (s.format = 'velto.session/3')), true],
-    ['the format before', JSON.stringify({ ...saved, format: 'velto.session/1', selectedIndex: 0 }), false],
-    ['this format', snapshotText(worked), false],
-    ['a format of something else', changed((s) => (s.format = 'other/1')), false],
-    ['nothing saved', null, false],
-    ['not JSON', '{"format":', false],
-  ])('says whether an update dropped it, for %s', (_case, text, dropped) => {
-    expect(droppedByUpdate(text)).toBe(dropped);
+    ['a later format', changed((s) => (s.format = 'velto.session/3')), 'update'],
+    ['a much earlier format', changed((s) => (s.format = 'velto.session/0')), 'update'],
+    ['a format of something else', changed((s) => (s.format = 'other/1')), 'unreadable'],
+    ['not JSON', '{"format":', 'unreadable'],
+    ['nothing saved', null, null],
+  ])('tells an update from a snapshot that is unreadable, for %s', (_case, text, loss) => {
+    expect(restoredSession(text, null, PAGES)).toBeNull();
+    expect(lossOf(text)).toBe(loss);
   });
 
   it.each([
     ['no page saved', null, 0],
-    ['the last page', String(base.config.modules.length - 1), base.config.modules.length - 1],
-    ['a page past the last', String(base.config.modules.length), null],
-    ['a fractional page', '1.5', null],
-    ['a page with a sign', '+1', null],
-    ['a page as words', 'memory', null],
-  ])('with %s restores the lists on that page, or drops the whole', (_case, page, expected) => {
-    expect(restoredState(snapshotText(worked), page, base)?.selectedIndex ?? null).toBe(expected);
+    ['the last page', String(PAGES - 1), PAGES - 1],
+    ['a page past the last', String(PAGES), 0],
+    ['a page far past the last', '99', 0],
+    ['a fractional page', '1.5', 0],
+    ['a page with a sign', '+1', 0],
+    ['a page as words', 'abc', 0],
+  ])('with %s restores the lists on that page, or on the start page', (_case, page, expected) => {
+    const back = restoredSession(snapshotText(worked), page, PAGES);
+    expect(back?.selectedIndex).toBe(expected);
+    expect(back?.drafts).toEqual(worked.drafts);
   });
 });

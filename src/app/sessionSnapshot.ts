@@ -1,6 +1,6 @@
 // The shell's working lists as saved for a reload of the same tab: the proposals and the events with their
 // times, and apart from them the selected page. Read back strictly: anything unreadable, of another
-// version of the app or tampered with is dropped whole, and the app starts from its seeds.
+// version of the app or tampered with is dropped whole, and the app starts from its seeds and says so.
 import { type CaptureDraft, CaptureKind, type ScheduleEvent } from '../core/records.ts';
 import type { VeltoShellState } from './shellState.ts';
 
@@ -88,44 +88,46 @@ function pageIndex(value: unknown, count: number): number | null {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : null;
 }
 
+/** What a snapshot brings back: the lists, and the page to show them on. */
+export type RestoredSession = Pick<VeltoShellState, 'selectedIndex' | 'drafts' | 'events'>;
+
 /**
- * `base` with the saved lists and page, or null when `text` is not a snapshot to trust. A snapshot of
- * another version of the app is read as long as its format is one this build reads: an update that takes
- * over between a save and a reload keeps the session. The page is the start page when none was saved, and
- * the whole is dropped when the saved page is not one.
+ * The saved lists and page, or null when `text` is not a snapshot to trust. A snapshot of another version
+ * of the app is read as long as its format is one this build reads: an update that takes over between a
+ * save and a reload keeps the session. The page is the start page when none was saved or the one saved
+ * is not one of the `pages`: a page entry cannot cost the lists, which are whole.
  */
-export function restoredState(
-  text: string | null,
-  page: string | null,
-  base: VeltoShellState,
-): VeltoShellState | null {
+export function restoredSession(text: string | null, page: string | null, pages: number): RestoredSession | null {
   const saved = parsed(text);
-  const pages = base.config.modules.length;
   let s: Plain | null = null;
   let index: number | null = null;
   if (saved?.format === FORMAT) {
     s = exactly(saved, ['format', 'app', 'drafts', 'events']);
-    index = page === null ? 0 : pageIndex(page, pages);
+    index = pageIndex(page, pages);
   } else if (saved?.format === FORMAT_1) {
     // The builds before kept the page inside the snapshot.
     s = exactly(saved, ['format', 'app', 'selectedIndex', 'drafts', 'events']);
     index = pageIndex(s?.selectedIndex, pages);
   }
-  if (!s || typeof s.app !== 'string' || index === null) return null;
+  if (!s || typeof s.app !== 'string') return null;
   const drafts = readAll(s.drafts, readDraft);
   const events = readAll(s.events, readEvent);
   if (!drafts || !events) return null;
-  return { ...base, selectedIndex: index, drafts, events };
+  return { selectedIndex: index ?? 0, drafts, events };
 }
 
 /** Every build writes the format first: read from there, a snapshot's format costs no parse of its lists. */
 const FORMAT_AT_START = /^\{"format":"([^"\\]*)"/;
 
+/** Why a snapshot that could not be restored was dropped: another build's format, or anything else. */
+export type SessionLoss = 'update' | 'unreadable';
+
 /**
- * Whether `text` is a session snapshot in a format this build does not read, one a later or a much
- * earlier version wrote: dropped, and the user is told. Anything else unreadable is dropped silently.
+ * Why `text`, a snapshot `restoredSession` refused, was dropped, or null when nothing was saved: a format
+ * this build does not read is one a later or a much earlier version wrote; anything else is unreadable.
  */
-export function droppedByUpdate(text: string | null): boolean {
-  const format = text === null ? '' : (FORMAT_AT_START.exec(text)?.[1] ?? '');
-  return format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1;
+export function lossOf(text: string | null): SessionLoss | null {
+  if (text === null) return null;
+  const format = FORMAT_AT_START.exec(text)?.[1] ?? '';
+  return format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1 ? 'update' : 'unreadable';
 }

@@ -37,6 +37,7 @@ export const PROPOSAL_NOTICE = '已生成 AI 提案，等待你确认后再写�
 export const SESSION_NOT_KEPT = '内容太多，本页已无法保存：重新载入后，这次的提案和日程不会恢复。';
 export const SESSION_BLOCKED = '浏览器不允许本页保存数据：重新载入后，这次的提案和日程不会恢复。';
 export const SESSION_DROPPED = '应用已更新，上次未确认的提案和日程无法恢复。';
+export const SESSION_UNREADABLE = '上次保存的提案和日程无法读取，没有恢复。';
 
 const HOUR_MS = 3_600_000;
 

@@ -110,7 +110,18 @@ describe('where an address in a shared text ends', () => {
     // Letters of any script belong to it; a closing bracket only when it closes one inside.
     ['https://例子.测试/路径', 'https://例子.测试/路径', ''],
     ['见 https://zh.wikipedia.org/wiki/北京_(消歧义)', 'https://zh.wikipedia.org/wiki/北京_(消歧义)', '见'],
-    ['[标题](https://example.com/a)', 'https://example.com/a', '[标题]()'],
+    // A markdown link leaves its label, without its brackets.
+    ['[标题](https://example.com/a)', 'https://example.com/a', '标题'],
+    ['看 [链接](https://example.com/md) 吧', 'https://example.com/md', '看 链接 吧'],
+    ['看[链接](https://example.com/md)。', 'https://example.com/md', '看链接。'],
+    ['[](https://example.com/a)', 'https://example.com/a', ''],
+    ['[https://example.com/a](https://example.com/a)', 'https://example.com/a', ''],
+    [
+      '[a](https://example.com/a) [b](https://example.com/b)',
+      'https://example.com/a',
+      'a [b](https://example.com/b)',
+    ],
+    ['[标题] (https://example.com/a)', 'https://example.com/a', '[标题] ()'],
     ['(见 https://example.com/a)', 'https://example.com/a', '(见 )'],
     ['见 https://example.com/x.', 'https://example.com/x', '见 .'],
   ])('%s', (text, link, content) => {

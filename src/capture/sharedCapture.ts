@@ -75,10 +75,29 @@ export function addressesIn(text: string): Found[] {
   return found;
 }
 
-/** `text` without the address found at `at`, the two sides joined by the white space that stood there. */
-function without(text: string, { at, address }: Found): string {
-  const before = text.slice(0, at);
-  const after = text.slice(at + address.length);
+/** What stands before an address that is the target of a markdown link: `[label](`. */
+const MARKDOWN_LINK_OPEN = /\[([^[\]\n]*)\]\($/;
+
+/** The markdown link `[label](address)` whose target is `found`, as its span and its label, or null. */
+function markdownLink(
+  text: string,
+  { at, address }: Found,
+): { start: number; end: number; label: string } | null {
+  const open = MARKDOWN_LINK_OPEN.exec(text.slice(0, at));
+  const end = at + address.length;
+  if (!open || text[end] !== ')') return null;
+  return { start: open.index, end: end + 1, label: open[1] ?? '' };
+}
+
+/**
+ * `text` without the address found at `at`, the two sides joined by the white space that stood there. A
+ * markdown link's brackets go with its address, and its label stays as text unless it is the address.
+ */
+function without(text: string, found: Found): string {
+  const link = markdownLink(text, found);
+  const label = link && link.label !== found.address ? link.label : '';
+  const before = link ? text.slice(0, link.start) + label : text.slice(0, found.at);
+  const after = text.slice(link ? link.end : found.at + found.address.length);
   const [head, tail] = [trimText(before), trimText(after)];
   if (head === '' || tail === '') return head + tail;
   const gap =
@@ -108,7 +127,9 @@ export function fillFromShare(shared: SharedItem): ComposerFill | null {
   const link = url.link ?? inText[0]?.address;
   if (link) {
     // The address is in the link field; apps that send it as text too, or as the title, would show it twice.
-    const same = inText.find((found) => found.address === link);
+    // Of a markdown link that shows its address as its label, the target goes, and the label with it.
+    const sames = inText.filter((found) => found.address === link);
+    const same = sames.find((found) => markdownLink(text, found)) ?? sames[0];
     const rest = same ? without(text, same) : text;
     return {
       kind: CaptureKind.link,
