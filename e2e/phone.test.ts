@@ -189,4 +189,30 @@ test.describe('ready for phones', () => {
       '刷新失败，已使用内置目录：无法连接到服务器，请检查网络。',
     );
   });
+
+  test('its worker answers the app’s own address only: a file opened as a page is that file', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    for (const [path, type] of [
+      ['/sw.js', 'javascript'],
+      [entry ?? '', 'javascript'],
+      [`/${manifest.icons[0].src}`, 'image/png'],
+      ['/manifest.webmanifest', 'manifest+json'],
+      ['/version.json', 'application/json'],
+    ] as const) {
+      const response = await page.goto(path);
+      expect(response?.headers()['content-type'], path).toContain(type);
+      await expect(page.getByRole('navigation', { name: '主导航' }), path).toHaveCount(0);
+    }
+    // The app's address still opens the page it names, from the worker.
+    const start = await page.goto('/?page=memory');
+    expect(start?.fromServiceWorker()).toBe(true);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('记忆');
+  });
 });

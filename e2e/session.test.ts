@@ -1,6 +1,19 @@
 import { appBarTitle, capture, go, noProposalsYet, openApp } from './app.ts';
 import { expect, test } from './fixtures.ts';
 
+/** A snapshot with at least one proposal and one event, as each test below leaves it. */
+interface Saved {
+  drafts: [{ kind: string; text: string }];
+  events: [{ title: string; start: number; end: number }];
+}
+
+/** The snapshot `text` with `change` made to it, as a tampering hand or a faulty build would. */
+function changed(text: string, change: (saved: Saved) => unknown): string {
+  const saved: Saved = JSON.parse(text);
+  change(saved);
+  return JSON.stringify(saved);
+}
+
 test.describe('a page the phone discarded', () => {
   test('comes back after a reload with its proposals, events and page', async ({ page }) => {
     const errors: string[] = [];
@@ -71,25 +84,46 @@ test.describe('a page the phone discarded', () => {
     await expect(other.getByRole('heading', { level: 1 })).toHaveText('人生看板');
   });
 
-  test('a tampered session is dropped whole, without a word', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page);
-    await go(page, '捕获');
-    await capture(page, '明天交报告');
-    // The snapshot is written after the frame that shows the proposal.
-    await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('明天交报告'));
-    await page.evaluate(() => {
-      const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
-      saved.drafts[0].kind = 'video';
-      sessionStorage.setItem('velto.session', JSON.stringify(saved));
+  for (const [what, corrupt] of [
+    ['a kind no build knows', (saved: Saved) => (saved.drafts[0].kind = 'video')],
+    ['an empty text', (saved: Saved) => (saved.drafts[0].text = '')],
+    ['an extra key', (saved: Saved) => Object.assign(saved, { apiKey: 'sk-1' })],
+    ['an event ending before it starts', (saved: Saved) => (saved.events[0].end = saved.events[0].start - 1)],
+    ['truncated JSON', 'truncated'],
+  ] as const) {
+    test(`a snapshot with ${what} is dropped whole, and said`, async ({ page }) => {
+      await openApp(page);
+      await go(page, '捕获');
+      await capture(page, '明天交报告');
+      await go(page, '记忆');
+      // The snapshot is written after the frame that shows the proposal.
+      await page.waitForFunction(() => sessionStorage.getItem('velto.session')?.includes('明天交报告'));
+      const text = await page.evaluate(() => sessionStorage.getItem('velto.session') ?? '');
+      const spoilt = corrupt === 'truncated' ? text.slice(0, -10) : changed(text, corrupt);
+      await page.evaluate((t) => sessionStorage.setItem('velto.session', t), spoilt);
+      await page.reload();
+      await expect(appBarTitle(page)).toHaveText('记忆');
+      await expect(page.getByText('暂无待确认提案。')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText('上次保存的提案和日程无法读取，没有恢复。');
     });
-    await page.reload();
-    await expect(appBarTitle(page)).toHaveText('人生看板');
-    await expect(noProposalsYet(page)).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText('');
-    expect(errors).toEqual([]);
-  });
+  }
+
+  for (const page of ['abc', '99']) {
+    test(`a page entry that names no page ("${page}") starts on the dashboard with the lists`, async ({
+      page: tab,
+    }) => {
+      await openApp(tab);
+      await go(tab, '捕获');
+      await capture(tab, '明天交报告');
+      await go(tab, '看板');
+      await tab.waitForFunction(() => sessionStorage.getItem('velto.session.page') === '0');
+      await tab.evaluate((p) => sessionStorage.setItem('velto.session.page', p), page);
+      await tab.reload();
+      await expect(appBarTitle(tab)).toHaveText('人生看板');
+      await expect(tab.getByText('有 1 条待确认 AI 提案。')).toBeVisible();
+      await expect(tab.getByRole('status')).toHaveText('');
+    });
+  }
 
   test('a snapshot that no longer fits leaves none behind, nor any after it, and says so once', async ({
     page,
@@ -131,6 +165,7 @@ test.describe('a page the phone discarded', () => {
     await go(page, '记忆');
     await expect(page.getByRole('listitem').first()).toContainText('第四条');
     await page.reload();
+    await go(page, '看板');
     await expect(noProposalsYet(page)).toBeVisible();
   });
 
@@ -157,7 +192,8 @@ test.describe('a page the phone discarded', () => {
       sessionStorage.setItem('velto.session', JSON.stringify({ ...saved, format: 'velto.session/9' }));
     });
     await page.reload();
-    await expect(noProposalsYet(page)).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText('记忆');
+    await expect(page.getByText('暂无待确认提案。')).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('应用已更新，上次未确认的提案和日程无法恢复。');
   });
 

@@ -55,8 +55,8 @@ test.describe('a share from another app', () => {
       await openInstalled(page);
       await page.goto(await shareUrl(page, shared));
       await expect(appBarTitle(page)).toHaveText('统一捕获');
-      // The share's parameters have left the address.
-      expect(new URL(page.url()).search).toBe('');
+      // The share's parameters have left the address, which names the page.
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=capture');
       await expect(kindSegment(page, kind)).toBeChecked();
       if (link === null) await expect(linkField(page)).toHaveCount(0);
       else await expect(linkField(page)).toHaveValue(link);
@@ -108,7 +108,7 @@ test.describe('a share from another app', () => {
       const { share_target: target } = await builtManifest(page);
       await page.goto(`${target.action}?${target.params[part]}=${encoded}`);
       await expect(appBarTitle(page)).toHaveText('统一捕获');
-      expect(new URL(page.url()).search).toBe('');
+      await expect.poll(() => new URL(page.url()).search).toBe('?page=capture');
       await expect(kindSegment(page, kind)).toBeChecked();
       await expect(contentField(page)).toHaveValue(content);
       await expect(page.getByRole('status')).toHaveText('');
@@ -153,7 +153,7 @@ test.describe('the launcher’s shortcuts', () => {
     for (const shortcut of shortcuts) {
       await page.goto(shortcut.url);
       await expect(appBarTitle(page)).toHaveText(titles[shortcut.name] ?? '');
-      expect(new URL(page.url()).search).toBe('');
+      await expect.poll(() => new URL(page.url()).search).toBe(new URL(shortcut.url, page.url()).search);
     }
     await go(page, '记忆');
     await expect(page.getByRole('listitem')).toContainText('会话里的提案');
@@ -197,6 +197,39 @@ test.describe('the first frame of a launch', () => {
         expect(frame, address).toContain(title);
         expect(frame, address).not.toContain('人生看板');
       }
+    }
+  });
+
+  test('a reload opens on the page the address names, from the first frame on', async ({ page }) => {
+    await openInstalled(page);
+    const entries = await page.evaluate(() => history.length);
+    for (const [label, search] of [
+      ['记忆', '?page=memory'],
+      ['设置', '?page=settings'],
+      ['看板', ''],
+      ['计划', '?page=plan'],
+    ] as const) {
+      await go(page, label);
+      await expect.poll(() => new URL(page.url()).search).toBe(search);
+    }
+    // Replaced in place: back leaves the app as before, with no entry per switch.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(recordFrames);
+    for (const [label, title] of [
+      ['记忆', '记忆'],
+      ['计划', '计划'],
+    ] as const) {
+      await go(page, label);
+      await expect(appBarTitle(page)).toHaveText(title);
+      await page.reload();
+      await pageIsLive(page);
+      await expect(appBarTitle(page)).toHaveText(title);
+      const frames = await page.evaluate(() => (window as unknown as { framesShown: string[] }).framesShown);
+      expect(frames.length).toBeGreaterThan(0);
+      for (const frame of frames) expect(frame, title).not.toContain('人生看板');
     }
   });
 });

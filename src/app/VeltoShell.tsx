@@ -7,7 +7,7 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
-import { lossOf, pageText, restoredSession, type SessionLoss, snapshotText } from './sessionSnapshot.ts';
+import { lossOf, pageText, restoredSession, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
   PROPOSAL_NOTICE,
@@ -18,6 +18,7 @@ import {
   type VeltoShellState,
   withDraft,
 } from './shellState.ts';
+import { UpdateBanner } from './UpdateBanner.tsx';
 
 /** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it. */
 export async function preloadPages(): Promise<void> {
@@ -30,28 +31,22 @@ interface VeltoShellProps {
 }
 
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
-  const { clock, notices, session, launch, back } = usePlatform();
+  const { clock, notices, session, launch, address, back } = usePlatform();
   const [state, setState] = useState(initialState);
-  // Why the session saved could not be restored, if it could not: told once the notices are listened to.
-  const dropped = useRef<SessionLoss | null>(null);
-
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
   // asks for. What was hydrated is the page the document was pre-rendered on: the one the address asks
   // for where the service worker answered it, else the first page, which both replace here, in the frame
   // after the pre-rendered one. What the address asks wins over the page the session had shown.
   useLayoutEffect(() => {
-    // Read now: the first save below runs before this update is applied.
     const saved = session.read('lists');
     const restored = restoredSession(saved, session.read('page'), DESTINATIONS.length);
     if (restored) setState((s) => ({ ...s, ...restored }));
-    else dropped.current = lossOf(saved);
+    else {
+      const loss = lossOf(saved);
+      if (loss) notices.show(loss === 'update' ? SESSION_DROPPED : SESSION_UNREADABLE);
+    }
     return launch.listen((asked) => setState((s) => launchedState(s, asked)));
-  }, [session, launch]);
-  // Said once the notices are listened to: the host subscribes in an effect, after layout.
-  useEffect(() => {
-    if (dropped.current) notices.show(dropped.current === 'update' ? SESSION_DROPPED : SESSION_UNREADABLE);
-    dropped.current = null;
-  }, [notices]);
+  }, [session, launch, notices]);
 
   const select = useCallback(
     (index: number) => setState((s) => ({ ...s, selectedIndex: index, shared: null })),
@@ -88,9 +83,11 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     notices.show(written === 'full' ? SESSION_NOT_KEPT : SESSION_BLOCKED);
   }, [config, drafts, events, session, notices]);
   // A switch writes only the page: with long lists, writing them again held every switch for a long task.
+  // The address names it too, so that a reload is answered by that page's own document.
   useEffect(() => {
+    address.show(selectedIndex === 0 ? null : (DESTINATIONS[selectedIndex]?.module ?? null));
     if (!notKept.current) session.write('page', pageText({ selectedIndex }));
-  }, [selectedIndex, session]);
+  }, [selectedIndex, session, address]);
 
   const addDraft = useCallback(
     (draft: CaptureDraft) => {
@@ -112,6 +109,7 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
           {title}
         </h1>
       </header>
+      <UpdateBanner />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
       <main className="page" key={state.selectedIndex} tabIndex={0} aria-labelledby={titleId}>
         <Suspense fallback={null}>

@@ -4,7 +4,6 @@ import '../ui/theme.css';
 import '../ui/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserPlatform } from '../platform/browserPlatform.ts';
-import { registerServiceWorker } from '../platform/serviceWorker.ts';
 import { DESTINATIONS, startState } from './destinations.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
 import { preloadPages } from './VeltoShell.tsx';
@@ -55,6 +54,6 @@ start(container).then(() => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
     preloadPages().catch(() => undefined);
-    registerServiceWorker();
+    platform.update.start();
   });
 });

@@ -97,7 +97,11 @@ export type RestoredSession = Pick<VeltoShellState, 'selectedIndex' | 'drafts' |
  * save and a reload keeps the session. The page is the start page when none was saved or the one saved
  * is not one of the `pages`: a page entry cannot cost the lists, which are whole.
  */
-export function restoredSession(text: string | null, page: string | null, pages: number): RestoredSession | null {
+export function restoredSession(
+  text: string | null,
+  page: string | null,
+  pages: number,
+): RestoredSession | null {
   const saved = parsed(text);
   let s: Plain | null = null;
   let index: number | null = null;
@@ -129,5 +133,7 @@ export type SessionLoss = 'update' | 'unreadable';
 export function lossOf(text: string | null): SessionLoss | null {
   if (text === null) return null;
   const format = FORMAT_AT_START.exec(text)?.[1] ?? '';
-  return format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1 ? 'update' : 'unreadable';
+  return format.startsWith(FORMAT_FAMILY) && format !== FORMAT && format !== FORMAT_1
+    ? 'update'
+    : 'unreadable';
 }

@@ -1,9 +1,10 @@
 // Every side effect a screen may cause, handed down from one provider so that tests can swap each one.
 import { createContext, type ReactNode, useContext } from 'react';
+import type { AppUpdate } from './appUpdate.ts';
 import type { BackButton } from './backButton.ts';
 import type { Clock } from './clock.ts';
 import type { HttpClient } from './http.ts';
-import type { Launch } from './launch.ts';
+import type { Launch, PageAddress } from './launch.ts';
 import type { NoticeFeed } from './notices.ts';
 import type { SecureStore } from './secureStore.ts';
 import type { SessionStore } from './sessionStore.ts';
@@ -17,7 +18,9 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   readonly session: SessionStore;
   readonly launch: Launch;
+  readonly address: PageAddress;
   readonly back: BackButton;
+  readonly update: AppUpdate;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

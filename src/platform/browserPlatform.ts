@@ -1,9 +1,10 @@
 // The real implementation of every seam, as the app runs in the browser (and as the pre-rendering builds
 // it, where no effect ever runs).
+import { noAppUpdate, workerUpdate } from './appUpdate.ts';
 import { browserBackButton } from './backButton.ts';
 import { systemClock } from './clock.ts';
 import { fetchHttp } from './http.ts';
-import { addressLaunch } from './launch.ts';
+import { addressLaunch, browserPageAddress } from './launch.ts';
 import { lazySecureStore } from './lazySecureStore.ts';
 import { createNoticeFeed } from './notices.ts';
 import type { Platform } from './Platform.tsx';
@@ -19,6 +20,19 @@ export function browserPlatform(): Platform {
     urlOpener: windowUrlOpener,
     session: browserSessionStore,
     launch: addressLaunch,
+    address: browserPageAddress,
     back: browserBackButton,
+    update: offline() ? workerUpdate(navigator.serviceWorker) : noAppUpdate,
   };
+}
+
+/** Whether this build works offline through a service worker: the web app's production build only. */
+function offline(): boolean {
+  return (
+    import.meta.env.PROD &&
+    !__VELTO_BENCH__ &&
+    !__VELTO_SHELL__ &&
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator
+  );
 }

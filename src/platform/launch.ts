@@ -1,6 +1,7 @@
 // What the app was opened for: a page named by a launcher shortcut, or something another app shared
 // with it through the system's share sheet. Both come in the address, which is cleaned at once, so that
-// a reload, the back gesture or a restored session never asks again.
+// a reload, the back gesture or a restored session never asks again for the share; from then on the
+// address names the page on screen, so that a reload opens on it.
 
 /** Something another app shared: each part as the sender gave it, possibly empty. */
 export interface SharedItem {
@@ -72,6 +73,24 @@ export const addressLaunch: Launch = {
     const request = takeFromAddress();
     if (asksSomething(request)) onRequest(request);
     return () => undefined;
+  },
+};
+
+/** The address of the page on screen. */
+export interface PageAddress {
+  /**
+   * Names `module`'s page in the address (null: the start page, the bare address), in place of the entry
+   * and never as a new one: a reload, a page the phone restores and a bookmark then open on that page,
+   * answered by its own document, while back walks the history as before.
+   */
+  show(module: string | null): void;
+}
+
+export const browserPageAddress: PageAddress = {
+  show(module) {
+    const search = module === null ? '' : `?${new URLSearchParams({ [PAGE_PARAM]: module })}`;
+    if (location.search === search) return;
+    history.replaceState(history.state, '', location.pathname + search + location.hash);
   },
 };
 

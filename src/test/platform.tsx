@@ -4,9 +4,10 @@ import { render } from 'vitest-browser-react';
 import { browserBackButton } from '../platform/backButton.ts';
 import { type Platform, PlatformProvider } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
+import { FakeAppUpdate } from './fakes/FakeAppUpdate.ts';
 import { FakeClock } from './fakes/FakeClock.ts';
 import { FakeHttp } from './fakes/FakeHttp.ts';
-import { FakeLaunch } from './fakes/FakeLaunch.ts';
+import { FakeLaunch, FakePageAddress } from './fakes/FakeLaunch.ts';
 import { FakeNotices } from './fakes/FakeNotices.ts';
 import { FakeSecureStore } from './fakes/FakeSecureStore.ts';
 import { FakeSessionStore } from './fakes/FakeSessionStore.ts';
@@ -20,6 +21,8 @@ export interface FakePlatform extends Platform {
   readonly urlOpener: FakeUrlOpener;
   readonly session: FakeSessionStore;
   readonly launch: FakeLaunch;
+  readonly address: FakePageAddress;
+  readonly update: FakeAppUpdate;
 }
 
 export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform {
@@ -31,7 +34,9 @@ export function fakePlatform(now = new Date(2026, 8, 10, 20, 30)): FakePlatform 
     urlOpener: new FakeUrlOpener(),
     session: new FakeSessionStore(),
     launch: new FakeLaunch(),
+    address: new FakePageAddress(),
     back: browserBackButton,
+    update: new FakeAppUpdate(),
   };
 }
 

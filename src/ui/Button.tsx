@@ -5,7 +5,7 @@ import type { IconName } from './icons.ts';
 import { ProgressCircle } from './ProgressCircle.tsx';
 
 interface ButtonProps {
-  variant: 'filled' | 'outlined';
+  variant: 'filled' | 'outlined' | 'text';
   icon?: IconName;
   /** While true the button is disabled and shows a small progress circle in place of its icon. */
   busy?: boolean;
@@ -16,7 +16,7 @@ interface ButtonProps {
   children: ReactNode;
 }
 
-/** A Material 3 common button: the browser's own button, named by its label. */
+/** A Material 3 common button (filled, outlined, or the text button of a banner's actions): the browser's own button, named by its label. */
 export function Button({
   variant,
   icon,

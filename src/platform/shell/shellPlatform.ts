@@ -4,6 +4,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { SendIntent } from 'send-intent';
+import { noAppUpdate } from '../appUpdate.ts';
 import { browserPlatform } from '../browserPlatform.ts';
 import { addressLaunch, everyLaunch } from '../launch.ts';
 import type { Platform } from '../Platform.tsx';
@@ -21,5 +22,7 @@ export function shellPlatform(): Platform {
     // The address too: a tap on the bar before the page is hydrated follows its link (?page=…), which
     // the shell's local server answers with index.html like any address.
     launch: everyLaunch(addressLaunch, shellLaunch(SendIntent, App)),
+    // A new version comes as a new APK, through the update center.
+    update: noAppUpdate,
   };
 }

@@ -3,14 +3,27 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { moduleOfDocument } from '../../app/pageDocuments.ts';
+import { TAKE_OVER } from '../appUpdate.ts';
 import { launchRequestOf, moduleAsked } from '../launch.ts';
 
-// Only what this file reads of the worker's scope: the list the build writes in.
-declare const self: { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+// Only what this file reads of the worker's scope: the list the build writes in, and the page's word.
+declare const self: {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  skipWaiting(): Promise<void>;
+};
+
+// A new version waits until the user takes it from the page (or every window of the app has closed).
+self.addEventListener('message', (event) => {
+  if (event.data === TAKE_OVER) self.skipWaiting().catch(() => undefined);
+});
 
 const precached = self.__WB_MANIFEST;
 precacheAndRoute(precached);
 cleanupOutdatedCaches();
+
+/** The app's root, bare or with a query: `/`, `/?page=plan`, `/?share_text=…`; also as `/index.html`. */
+const APP_ADDRESS = /^\/(index\.html)?(\?|$)/;
 
 const startDocument = createHandlerBoundToURL('index.html');
 // Looked up by the module asked, among the documents the build made: the address never builds a path.
@@ -28,7 +41,9 @@ registerRoute(
       const module = moduleAsked(launchRequestOf(options.url.search));
       return (pageDocuments.get(module ?? '') ?? startDocument)(options);
     },
-    // The update documents always come from the network: offline, their checks fail as they should.
-    { denylist: [/^\/version\.json$/, /^\/ai-providers\.json$/] },
+    // Only the app's own address, with whatever it asks: the worker's script, the assets, the icons, the
+    // manifest and the update documents opened as pages come from the network as they are (offline,
+    // the update checks fail as they should).
+    { allowlist: [APP_ADDRESS] },
   ),
 );

@@ -1,0 +1,125 @@
+// A new version of the installed web app reaches the user: two real builds of different build numbers,
+// one after the other on the same origin, as a deployment does. The new one installs and waits; a banner
+// offers it, and taking it reloads the page on the page it was on, with the session's lists.
+import { spawnSync } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { createServer, type RequestListener, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import packageJson from '../package.json' with { type: 'json' };
+import { createAppHandler } from '../scripts/serve.mjs';
+import { appBarTitle, capture, go, pageIsLive } from './app.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import { updateCard } from './settingsPage.ts';
+
+const NEXT_VERSION = '0.3.5+8';
+/** What the project's build needs, copied as it is; only package.json's version differs. */
+const SOURCES = [
+  'src',
+  'build',
+  'scripts',
+  'index.html',
+  'vite.config.ts',
+  'tsconfig.json',
+  'capacitor.config.json',
+];
+
+let folder = '';
+let server: Server;
+let origin = '';
+let serving: RequestListener;
+const current = createAppHandler();
+let next: RequestListener;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  // The next release, as a developer makes it: the version raised in package.json, then the build.
+  folder = await mkdtemp(join(tmpdir(), 'velto-next-'));
+  for (const source of SOURCES) await cp(source, join(folder, source), { recursive: true });
+  const manifest = JSON.parse(await readFile('package.json', 'utf8'));
+  await writeFile(join(folder, 'package.json'), JSON.stringify({ ...manifest, version: NEXT_VERSION }));
+  await symlink(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  const built = spawnSync(join(folder, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error'], {
+    cwd: folder,
+    encoding: 'utf8',
+  });
+  expect(built.status, built.stderr).toBe(0);
+  next = createAppHandler({ dist: join(folder, 'dist') });
+
+  // One origin for both builds: what it serves is switched, as a deployment switches it.
+  server = createServer((req, res) => serving(req, res));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((done) => server?.close(done));
+  if (folder) await rm(folder, { recursive: true, force: true });
+});
+
+const banner = (page: Page) => page.getByRole('region', { name: '新版本' });
+const installedVersion = (page: Page) => updateCard(page).getByText(/^当前 App：/);
+
+/** Opens the app as installed: its worker controls the page from the second load on, as on the phone. */
+async function openInstalled(page: Page) {
+  serving = current;
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await pageIsLive(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** The next build is deployed, and the browser looks for it as it does on a start. */
+async function deployNext(page: Page) {
+  serving = next;
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+}
+
+test('a waiting version is offered, stays until taken, and reloads on its page with the session', async ({
+  page,
+}) => {
+  await openInstalled(page);
+  await expect(banner(page)).toHaveCount(0);
+  await go(page, '捕获');
+  await capture(page, '更新前的提案');
+  await go(page, '记忆');
+
+  await deployNext(page);
+  await expect(banner(page)).toContainText('新版本已准备好，更新后本页会重新载入。');
+  // The transient notice keeps its place and its 4 seconds while the banner is up.
+  await go(page, '捕获');
+  await capture(page, '横幅下的提案');
+  await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+  await expect(banner(page)).toBeVisible();
+  await go(page, '记忆');
+
+  // Dismissed, it stays away for this start, and comes back on the next while the version waits.
+  await banner(page).getByRole('button', { name: '稍后' }).click();
+  await expect(banner(page)).toHaveCount(0);
+  await page.reload();
+  await expect(appBarTitle(page)).toHaveText('记忆');
+  await expect(banner(page)).toBeVisible();
+
+  const reloaded = page.waitForEvent('load');
+  await banner(page).getByRole('button', { name: '立即更新' }).click();
+  await reloaded;
+  expect(page.url()).toBe(`${origin}/?page=memory`);
+  await pageIsLive(page);
+  await expect(appBarTitle(page)).toHaveText('记忆');
+  await expect(page.getByRole('listitem')).toHaveText([/横幅下的提案/, /更新前的提案/]);
+  await expect(banner(page)).toHaveCount(0);
+  await go(page, '设置');
+  await expect(installedVersion(page)).toContainText(`当前 App：${NEXT_VERSION}`);
+});
+
+test('with nothing new deployed, nothing is offered', async ({ page }) => {
+  await openInstalled(page);
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await go(page, '设置');
+  await expect(installedVersion(page)).toContainText(`当前 App：${packageJson.version}`);
+  await expect(banner(page)).toHaveCount(0);
+});
