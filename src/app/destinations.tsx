@@ -2,7 +2,6 @@
 // which page it opens. Its title and filled icon are its module's in the configuration, which the
 // dashboard's grid shows too; nothing here repeats them.
 import type { ComponentType } from 'react';
-import { fillFromShare } from '../capture/sharedCapture.ts';
 import type { IconName } from '../core/iconNames.ts';
 import type { CaptureDraft, VeltoModule } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
@@ -87,7 +86,7 @@ export function launchedState(state: VeltoShellState, asked: LaunchRequest): Vel
   const index = indexOfModule(moduleAsked(asked));
   if (index < 0) return state;
   if (!asked.share) return { ...state, selectedIndex: index };
-  const shared = { fill: fillFromShare(asked.share), serial: (state.shared?.serial ?? 0) + 1 };
+  const shared = { item: asked.share, serial: (state.shared?.serial ?? 0) + 1 };
   return { ...state, selectedIndex: index, shared };
 }
 

@@ -1,7 +1,7 @@
 // The shell's working data and the one rule that turns a capture into a proposed schedule event.
-import type { ComposerFill } from '../capture/sharedCapture.ts';
 import { APP_CONFIG } from '../core/config.ts';
 import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
+import type { SharedItem } from '../platform/launch.ts';
 import { SEEDED_EVENTS, SEEDED_HABITS, SEEDED_TASKS } from '../core/seeds.ts';
 
 export interface VeltoShellState {
@@ -14,11 +14,11 @@ export interface VeltoShellState {
   readonly events: readonly ScheduleEvent[];
   readonly habits: readonly DomainHabit[];
   /**
-   * What another app shared, for the composer to start with (`fill` null: the share held nothing), and a
-   * count that makes each new share start the composer afresh; dropped as soon as the user leaves the
-   * capture page, and never saved, so that it fills the composer once.
+   * What another app shared, as it came, for the capture page to start its composer with, and a count
+   * that makes each new share start the composer afresh; dropped as soon as the user leaves the capture
+   * page, and never saved, so that it fills the composer once.
    */
-  readonly shared: { readonly fill: ComposerFill | null; readonly serial: number } | null;
+  readonly shared: { readonly item: SharedItem; readonly serial: number } | null;
 }
 
 export function initialShellState(config: AppConfig = APP_CONFIG): VeltoShellState {

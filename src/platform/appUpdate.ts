@@ -24,60 +24,29 @@ export const noAppUpdate: AppUpdate = {
   apply: () => undefined,
 };
 
-/** An app in front for days asks for a new version when it comes back, at most this often. */
-const LOOK_AGAIN_MS = 3_600_000;
-
-export function workerUpdate(workers: ServiceWorkerContainer): AppUpdate {
-  let waiting: ServiceWorker | null = null;
+/**
+ * The service worker's new versions. What registers and watches the worker comes with `start`, after
+ * the first page is up: the start's script carries only this.
+ */
+export function workerUpdate(): AppUpdate {
+  let take: (() => void) | null = null;
   const listeners = new Set<(waiting: boolean) => void>();
-  const tell = (worker: ServiceWorker | null) => {
-    if (worker === waiting) return;
-    waiting = worker;
-    for (const listener of listeners) listener(worker !== null);
+  const offer = (apply: (() => void) | null) => {
+    const changed = (apply === null) !== (take === null);
+    take = apply;
+    if (changed) for (const listener of listeners) listener(apply !== null);
   };
-  // A version waits only while an older one controls the page; without one it takes over by itself.
-  const offer = (registration: ServiceWorkerRegistration) => {
-    const worker = registration.waiting;
-    if (!worker || !workers.controller) return;
-    worker.addEventListener('statechange', () => {
-      // A newer version replaced it before the user acted: that one is offered in its place.
-      if (worker.state === 'redundant' && waiting === worker) tell(null);
-    });
-    tell(worker);
-  };
-
   return {
     start() {
-      // Another window let the waiting version take over: nothing waits any more.
-      workers.addEventListener('controllerchange', () => tell(null));
-      workers
-        .register('/sw.js', { scope: '/' })
-        .then((registration) => {
-          offer(registration);
-          registration.addEventListener('updatefound', () => {
-            const installing = registration.installing;
-            installing?.addEventListener('statechange', () => {
-              if (installing.state === 'installed') offer(registration);
-            });
-          });
-          let lookedAt = Date.now();
-          document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState !== 'visible' || Date.now() - lookedAt < LOOK_AGAIN_MS) return;
-            lookedAt = Date.now();
-            registration.update().catch(() => undefined);
-          });
-        })
+      import('./watchWorker.ts')
+        .then((m) => m.watchWorker(navigator.serviceWorker, offer))
         .catch(() => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);
-      listener(waiting !== null);
+      listener(take !== null);
       return () => listeners.delete(listener);
     },
-    apply() {
-      if (!waiting) return;
-      workers.addEventListener('controllerchange', () => location.reload(), { once: true });
-      waiting.postMessage(TAKE_OVER);
-    },
+    apply: () => take?.(),
   };
 }

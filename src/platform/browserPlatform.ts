@@ -22,7 +22,7 @@ export function browserPlatform(): Platform {
     launch: addressLaunch,
     address: browserPageAddress,
     back: browserBackButton,
-    update: offline() ? workerUpdate(navigator.serviceWorker) : noAppUpdate,
+    update: offline() ? workerUpdate() : noAppUpdate,
   };
 }
 
