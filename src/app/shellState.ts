@@ -1,8 +1,8 @@
 // The shell's working data and the one rule that turns a capture into a proposed schedule event.
 import { APP_CONFIG } from '../core/config.ts';
 import type { AppConfig, CaptureDraft, DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
-import type { SharedItem } from '../platform/launch.ts';
 import { SEEDED_EVENTS, SEEDED_HABITS, SEEDED_TASKS } from '../core/seeds.ts';
+import type { SharedItem } from '../platform/launch.ts';
 
 export interface VeltoShellState {
   readonly selectedIndex: number;
