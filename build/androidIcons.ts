@@ -1,9 +1,9 @@
 // The Android shell's launcher icons, splash and shortcuts, rendered from the app's one source image
 // (icon.svg) by the same renderer as the web app's icons: the legacy and round icons at every density, the
-// adaptive icon's foreground with its monochrome layer for themed icons, the splash images, and the
+// adaptive icon's foreground with its monochrome layer for themed icons, the splash's mark, and the
 // launcher's shortcuts with their glyphs.
 import { shortcutAddress } from '../src/platform/launch.ts';
-import { drawing, glyphPaths, png, ready } from './icons.ts';
+import { glyphPaths, png, ready } from './icons.ts';
 import { SHORTCUTS } from './shortcuts.ts';
 
 /** Android's densities and their scale over mdpi. */
@@ -12,20 +12,17 @@ export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }
 export const LAUNCHER_DP = 48;
 export const ADAPTIVE_DP = 108;
 const SAFE_DP = 66;
-/** The splash images, as the template has them: portrait and landscape at each density, and the default. */
-export const SPLASHES: Readonly<Record<string, readonly [number, number]>> = {
-  'drawable/splash.png': [480, 320],
-  'drawable-port-mdpi/splash.png': [320, 480],
-  'drawable-port-hdpi/splash.png': [480, 800],
-  'drawable-port-xhdpi/splash.png': [720, 1280],
-  'drawable-port-xxhdpi/splash.png': [960, 1600],
-  'drawable-port-xxxhdpi/splash.png': [1280, 1920],
-  'drawable-land-mdpi/splash.png': [480, 320],
-  'drawable-land-hdpi/splash.png': [800, 480],
-  'drawable-land-xhdpi/splash.png': [1280, 720],
-  'drawable-land-xxhdpi/splash.png': [1600, 960],
-  'drawable-land-xxxhdpi/splash.png': [1920, 1280],
-};
+/**
+ * The splash before Android 12: the mark, this many dp wide, drawn at the middle of the page's surface by
+ * a layer list, so that the window never stretches it to the screen's shape.
+ */
+export const SPLASH_MARK_DP = 128;
+/** The splash's drawable, which the launch theme names; the mark is `splash_mark` at every density. */
+export const SPLASH_DRAWABLE = 'drawable/launch_splash.xml';
+/** The debug build's application id ends so (android/app/build.gradle), to install beside the release. */
+export const DEBUG_ID_SUFFIX = '.debug';
+/** A shortcut's glyph on its adaptive icon's 108 dp layer. */
+const SHORTCUT_GLYPH_DP = 44;
 
 interface Mark {
   /** The icon's own square, its colour, and what is drawn on it (the mark), in its 512 by 512 box. */
@@ -58,11 +55,14 @@ function round(mark: string, background: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><circle cx="256" cy="256" r="256" fill="${background}"/><g transform="translate(48 48) scale(0.8125)">${mark}</g></svg>`;
 }
 
-/** The icon, a third of the short side wide, in the middle of the page's surface colour. */
-function splash(svg: string, surface: string, [width, height]: readonly [number, number]): string {
-  const side = Math.min(width, height) * 0.3;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${surface}"/><g transform="translate(${(width - side) / 2} ${(height - side) / 2}) scale(${side / 512})">${drawing(svg)}</g></svg>`;
-}
+const splash = `<?xml version="1.0" encoding="utf-8"?>
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+    <item android:drawable="@color/velto_surface"/>
+    <item>
+        <bitmap android:gravity="center" android:src="@drawable/splash_mark"/>
+    </item>
+</layer-list>
+`;
 
 const adaptive = `<?xml version="1.0" encoding="utf-8"?>
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
@@ -74,12 +74,11 @@ const adaptive = `<?xml version="1.0" encoding="utf-8"?>
 
 /**
  * Every file of the shell's icons, splash and shortcuts, by its path under `res/`: PNGs as bytes, the
- * resource XML as text. `icon` is the text of build/icon.svg; `surface` the page's surface colour, which
- * the splash shares; `appId` the application id the shortcuts open.
+ * resource XML as text. `icon` is the text of build/icon.svg; `appId` the application id the release's
+ * shortcuts open (the debug build's are `debugShortcuts`).
  */
 export async function renderAndroidResources(
   icon: string,
-  surface: string,
   appId: string,
 ): Promise<Map<string, Uint8Array | string>> {
   await ready();
@@ -98,8 +97,9 @@ export async function renderAndroidResources(
     'values/ic_launcher_background.xml',
     `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${background}</color>\n</resources>\n`,
   );
-  for (const [file, size] of Object.entries(SPLASHES))
-    out.set(file, png(splash(svg, surface, size), size[0]));
+  for (const [density, scale] of Object.entries(DENSITIES))
+    out.set(`drawable-${density}/splash_mark.png`, png(svg, SPLASH_MARK_DP * scale));
+  out.set(SPLASH_DRAWABLE, splash);
   for (const [file, content] of await shortcutResources(appId, background)) out.set(file, content);
   return out;
 }
@@ -111,33 +111,60 @@ async function shortcutResources(
 ): Promise<Map<string, Uint8Array | string>> {
   const out = new Map<string, Uint8Array | string>();
   const strings: string[] = [];
-  const shortcuts: string[] = [];
   for (const { module, name, glyph } of SHORTCUTS) {
     const paths = await glyphPaths(glyph);
     // The destination's glyph, white on a circle of the icon's colour, as launchers show shortcuts.
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${background}"/><g transform="translate(6 6) scale(0.5)" fill="#ffffff">${paths}</g></svg>`;
-    for (const [density, scale] of Object.entries(DENSITIES))
-      out.set(`drawable-${density}/shortcut_${module}.png`, png(svg, LAUNCHER_DP * scale));
+    // From Android 8 on, an adaptive icon: the glyph on a clear layer over the icon's colour, masked to
+    // the launcher's shape as its own icon is.
+    const layerSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${ADAPTIVE_DP} ${ADAPTIVE_DP}"><g transform="translate(${(ADAPTIVE_DP - SHORTCUT_GLYPH_DP) / 2} ${(ADAPTIVE_DP - SHORTCUT_GLYPH_DP) / 2}) scale(${SHORTCUT_GLYPH_DP / 24})" fill="#ffffff">${paths}</g></svg>`;
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      out.set(`mipmap-${density}/shortcut_${module}.png`, png(svg, LAUNCHER_DP * scale));
+      out.set(`mipmap-${density}/shortcut_${module}_foreground.png`, png(layerSvg, ADAPTIVE_DP * scale));
+    }
+    out.set(
+      `mipmap-anydpi-v26/shortcut_${module}.xml`,
+      `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@mipmap/shortcut_${module}_foreground"/>
+</adaptive-icon>
+`,
+    );
     strings.push(`    <string name="shortcut_${module}">${name}</string>`);
-    shortcuts.push(`    <shortcut
-        android:shortcutId="${module}"
-        android:enabled="true"
-        android:icon="@drawable/shortcut_${module}"
-        android:shortcutShortLabel="@string/shortcut_${module}">
-        <intent
-            android:action="android.intent.action.VIEW"
-            android:targetPackage="@string/velto_application_id"
-            android:targetClass="${appId}.MainActivity"
-            android:data="${shortcutAddress(appId, module)}" />
-    </shortcut>`);
   }
   out.set(
     'values/shortcuts.xml',
     `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${strings.join('\n')}\n</resources>\n`,
   );
-  out.set(
-    'xml/shortcuts.xml',
-    `<?xml version="1.0" encoding="utf-8"?>\n<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">\n${shortcuts.join('\n')}\n</shortcuts>\n`,
-  );
+  out.set(SHORTCUTS_XML, shortcutsXml(appId, appId));
   return out;
+}
+
+/** Where a build type's launcher shortcuts are, under its `res/`. */
+export const SHORTCUTS_XML = 'xml/shortcuts.xml';
+
+/** The debug build's shortcuts, which open its own package: for `src/debug/res/`. */
+export const debugShortcuts = (appId: string) => shortcutsXml(appId, `${appId}${DEBUG_ID_SUFFIX}`);
+
+/**
+ * The shortcuts of the build whose package is `targetPackage`. The system server reads them with its own
+ * resources, so the package is written as text: a `@string/` reference would reach it as "@<id>". Each
+ * opens the small activity that hands its address to the running app, which keeps its session.
+ */
+function shortcutsXml(appId: string, targetPackage: string): string {
+  const shortcuts = SHORTCUTS.map(
+    ({ module }) => `    <shortcut
+        android:shortcutId="${module}"
+        android:enabled="true"
+        android:icon="@mipmap/shortcut_${module}"
+        android:shortcutShortLabel="@string/shortcut_${module}">
+        <intent
+            android:action="android.intent.action.VIEW"
+            android:targetPackage="${targetPackage}"
+            android:targetClass="${appId}.ShortcutActivity"
+            android:data="${shortcutAddress(appId, module)}" />
+    </shortcut>`,
+  );
+  return `<?xml version="1.0" encoding="utf-8"?>\n<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">\n${shortcuts.join('\n')}\n</shortcuts>\n`;
 }

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { importBundled } from '../build/importBundled.mjs';
 
 const RES = 'android/app/src/main/res';
+const DEBUG_RES = 'android/app/src/debug/res';
 const VERSION_FILE = 'android/app/velto-version.txt';
 
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -40,18 +41,19 @@ function run(command, args) {
 }
 
 run(bin('vite'), ['build', '--mode', 'android', '--logLevel', 'warn']);
-// The version the page was just built with, which Gradle gives the APK (android/app/build.gradle).
-await writeFile(VERSION_FILE, `${version}\n`);
-const [{ renderAndroidResources }, { lightScheme }] = await Promise.all([
-  importBundled('build/androidIcons.ts'),
-  // The colour utilities' imports lack file endings: bundled whole, as the theme does.
-  importBundled('build/scheme.ts', { dependencies: 'bundle' }),
-]);
-const surface = `#${(lightScheme().surface & 0xffffff).toString(16).padStart(6, '0')}`;
+const { renderAndroidResources, debugShortcuts, SHORTCUTS_XML } =
+  await importBundled('build/androidIcons.ts');
 const { appId } = JSON.parse(readFileSync('capacitor.config.json', 'utf8'));
 const icon = readFileSync('build/icon.svg', 'utf8');
-for (const [file, content] of await renderAndroidResources(icon, surface, appId)) {
-  await mkdir(dirname(join(RES, file)), { recursive: true });
-  await writeFile(join(RES, file), content);
+const resources = [
+  ...[...(await renderAndroidResources(icon, appId))].map(([file, content]) => [join(RES, file), content]),
+  [join(DEBUG_RES, SHORTCUTS_XML), debugShortcuts(appId)],
+];
+for (const [file, content] of resources) {
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, content);
 }
 run(bin('cap'), ['sync', 'android']);
+// The version the page was built with, which Gradle gives the APK (android/app/build.gradle): written
+// once the sync has put that page into the APK's assets, so that a failed sync leaves the old pair.
+await writeFile(VERSION_FILE, `${version}\n`);

@@ -5,7 +5,14 @@ import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADAPTIVE_DP, DENSITIES, LAUNCHER_DP, SPLASHES } from '../build/androidIcons.ts';
+import {
+  ADAPTIVE_DP,
+  DEBUG_ID_SUFFIX,
+  DENSITIES,
+  LAUNCHER_DP,
+  SPLASH_DRAWABLE,
+  SPLASH_MARK_DP,
+} from '../build/androidIcons.ts';
 import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
 import { SHORTCUTS } from '../build/shortcuts.ts';
 import { computeScheme, hex } from '../build/theme.ts';
@@ -92,6 +99,8 @@ describe('npm run android', () => {
     // The error page tells an old engine from a failed load by the same version as Capacitor's check.
     const errorScript = await readFile(join(publicDir, 'webview-error.js'), 'utf8');
     expect(errorScript).toContain(`const MIN_CHROMIUM = ${config.android.minWebViewVersion};`);
+    // It parses on the oldest engines it is shown on: no optional chaining or `??` (Chromium 80).
+    expect(errorScript.replace(/^\s*\/\/.*$/gm, '')).not.toMatch(/\?\.|\?\?/);
   }, 120_000);
 
   it('gives the app VELTO’s own icons and splash, none of the template’s, each at its density’s size', async () => {
@@ -134,8 +143,20 @@ describe('npm run android', () => {
       ] as const)
         expect(await size(`mipmap-${density}/${name}.png`)).toEqual([dp * scale, dp * scale]);
     }
-    for (const [file, [width, height]] of Object.entries(SPLASHES))
-      expect(await size(file)).toEqual([width, height]);
+    // Before Android 12 the splash is the window's background: the mark at its own size on the surface,
+    // never a picture the window stretches to the screen's shape.
+    for (const [density, scale] of Object.entries(DENSITIES))
+      expect(await size(`drawable-${density}/splash_mark.png`)).toEqual([
+        SPLASH_MARK_DP * scale,
+        SPLASH_MARK_DP * scale,
+      ]);
+    const splash = await readFile(join(res, SPLASH_DRAWABLE), 'utf8');
+    expect(splash).toContain('<item android:drawable="@color/velto_surface"/>');
+    expect(splash).toContain('<bitmap android:gravity="center" android:src="@drawable/splash_mark"/>');
+    const styles = await readFile(join(res, 'values/styles.xml'), 'utf8');
+    expect(styles).toContain('<item name="android:background">@drawable/launch_splash</item>');
+    // No picture of the template's stretched splash is left to be packaged.
+    expect((await filesUnder(res)).filter((f) => /\/splash\.png$/.test(f))).toEqual([]);
     const adaptive = await readFile(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
     expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     const background = await readFile(join(res, 'values/ic_launcher_background.xml'), 'utf8');
@@ -143,26 +164,52 @@ describe('npm run android', () => {
     expect(background).toContain(`<color name="ic_launcher_background">${seed}</color>`);
   });
 
-  it('puts the launcher’s shortcuts of the web app into the APK, each opening its page', async () => {
+  it('puts the launcher’s shortcuts of the web app into each build, opening its own package', async () => {
     const res = join(copy, 'android/app/src/main/res');
-    const xml = await readFile(join(res, 'xml/shortcuts.xml'), 'utf8');
     const strings = await readFile(join(res, 'values/shortcuts.xml'), 'utf8');
     const { appId } = JSON.parse(await readFile(join(copy, 'capacitor.config.json'), 'utf8'));
+    const gradle = await readFile(join(copy, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain(`applicationIdSuffix "${DEBUG_ID_SUFFIX}"`);
+    for (const [buildType, targetPackage] of [
+      ['main', appId],
+      ['debug', `${appId}${DEBUG_ID_SUFFIX}`],
+    ]) {
+      const xml = await readFile(join(copy, `android/app/src/${buildType}/res/xml/shortcuts.xml`), 'utf8');
+      // The system reads the intent with its own resources: literals, never a reference.
+      expect(xml).not.toMatch(/<intent[^>]*"@/);
+      expect(xml.match(/android:targetPackage="([^"]*)"/g)).toEqual(
+        SHORTCUTS.map(() => `android:targetPackage="${targetPackage}"`),
+      );
+      for (const { module } of SHORTCUTS) {
+        expect(xml).toContain(`android:data="${shortcutAddress(appId, module)}"`);
+        expect(xml).toContain(`android:icon="@mipmap/shortcut_${module}"`);
+      }
+      // Through the forwarding activity, which hands the address to the running app.
+      expect(xml).toContain(`android:targetClass="${appId}.ShortcutActivity"`);
+      expect(xml).not.toContain('MainActivity');
+    }
     for (const { module, name } of SHORTCUTS) {
       expect(strings).toContain(`<string name="shortcut_${module}">${name}</string>`);
-      expect(xml).toContain(`android:data="${shortcutAddress(appId, module)}"`);
-      expect(xml).toContain(`android:targetClass="${appId}.MainActivity"`);
-      // The package of the build type (a debug build's has a suffix), from a value Gradle writes.
-      expect(xml).toContain('android:targetPackage="@string/velto_application_id"');
       for (const density of Object.keys(DENSITIES))
-        expect(
-          (await readFile(join(res, `drawable-${density}/shortcut_${module}.png`))).subarray(1, 4).toString(),
-        ).toBe('PNG');
+        for (const file of [`shortcut_${module}.png`, `shortcut_${module}_foreground.png`])
+          expect((await readFile(join(res, `mipmap-${density}`, file))).subarray(1, 4).toString()).toBe(
+            'PNG',
+          );
+      const adaptive = await readFile(join(res, `mipmap-anydpi-v26/shortcut_${module}.xml`), 'utf8');
+      expect(adaptive).toContain(`<foreground android:drawable="@mipmap/shortcut_${module}_foreground"/>`);
     }
     const manifest = await readFile(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     expect(manifest).toContain(
       '<meta-data android:name="android.app.shortcuts" android:resource="@xml/shortcuts" />',
     );
+    const forwarder = /<activity\s+android:name="\.ShortcutActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    for (const attribute of [
+      'android:taskAffinity=""',
+      'android:excludeFromRecents="true"',
+      'android:noHistory="true"',
+    ])
+      expect(forwarder).toContain(attribute);
+    expect(manifest).toMatch(/android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/);
   });
 
   it('colours the status bar with the page’s surface, under dark icons', async () => {
@@ -201,7 +248,18 @@ describe('npm run android', () => {
     expect(new RegExp(`^(?:${pattern})$`).test('00000000007')).toBe(true);
     expect(gradle).toMatch(/if \(keystoreFile\.exists\(\)\) signingConfig signingConfigs\.release/);
     expect(gradle).toMatch(/debug \{\s+applicationIdSuffix "\.debug"/);
-    expect(gradle).toMatch(/variant\.resValue "string", "velto_application_id", variant\.applicationId/);
+    expect(gradle).not.toContain('velto_application_id');
+    // A keystore.properties without one of its fields stops with one line that names it.
+    expect(gradle).toMatch(/GradleException\("android\/keystore\.properties lacks \$\{missing\.join/);
+    // The release is shrunk, with the plug-ins kept.
+    expect(gradle).toMatch(/release \{[^}]*minifyEnabled true\s+shrinkResources true/);
+    const rules = await readFile(join(copy, 'android/app/proguard-rules.pro'), 'utf8');
+    for (const plugin of [
+      'com.capacitorjs.plugins.app',
+      'de.mindlib.sendIntent',
+      'com.aparajita.capacitor.securestorage',
+    ])
+      expect(rules).toContain(`-keep class ${plugin}.** { *; }`);
     const variables = await readFile(join(copy, 'android/variables.gradle'), 'utf8');
     expect(variables).toMatch(/minSdkVersion = 24\b/);
 
@@ -216,5 +274,26 @@ describe('npm run android', () => {
     expect(ignored.trim().split('\n')).toEqual(['android/keystore.properties', 'android/release.jks']);
     expect(spawnSync('git', ['check-ignore', 'android/app/velto-version.txt']).status).toBe(0);
     expect(dirname(packagePath ?? '')).toBe('../..');
+  });
+
+  it('pins one Capacitor across core, CLI and the Android library, and the Gradle wrapper by its checksum', async () => {
+    const installed = (name: string) =>
+      readFile(join(copy, 'node_modules', name, 'package.json'), 'utf8').then((t) => JSON.parse(t).version);
+    const capacitor = ['@capacitor/core', '@capacitor/cli', '@capacitor/android'];
+    const declared = capacitor.map(
+      (name) =>
+        ({ ...packageJson.dependencies, ...packageJson.devDependencies })[
+          name as keyof typeof packageJson.dependencies
+        ],
+    );
+    expect(new Set(declared).size).toBe(1);
+    expect(declared[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(await Promise.all(capacitor.map(installed))).toEqual(capacitor.map(() => declared[0]));
+    // Gradle's published SHA-256 of the distribution the wrapper downloads, which it then checks.
+    const wrapper = await readFile(join(copy, 'android/gradle/wrapper/gradle-wrapper.properties'), 'utf8');
+    expect(wrapper).toContain('distributions/gradle-8.11.1-all.zip');
+    expect(wrapper).toContain(
+      'distributionSha256Sum=89d4e70e4e84e2d2dfbb63e4daa53e21b25017cc70c37e4eea31ee51fb15098a',
+    );
   });
 });

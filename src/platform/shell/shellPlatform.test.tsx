@@ -326,4 +326,25 @@ describe('the secure store in the shell', () => {
     expect(page.getByText(/已保存：|已删除/).query()).toBeNull();
     expect(plugin.values.size).toBe(0);
   });
+
+  it('after the Keystore lost its entries, the sheet says no key is kept, and a new one saves', async () => {
+    const plugin = fakeKeystore();
+    const open = await openCard(plugin);
+    await open();
+    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-before');
+    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    // A change of the lock screen on some devices: the Keystore's keys, and with them the plug-in's
+    // entries, are gone.
+    plugin.values.clear();
+    await open();
+    await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
+    expect(sheet().getByText('已保存。留空并保存不会覆盖原 Key。').query()).toBeNull();
+    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-after');
+    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await expect
+      .element(page.getByText('DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。'))
+      .toBeVisible();
+    expect(plugin.values.get(KEY)).toBe('sk-after');
+  });
 });

@@ -99,21 +99,28 @@ public class MainActivity extends BridgeActivity {
     }
 
     /**
-     * The intent the page may read: a share of text as it came; anything else that is a share (a file, a
-     * text file from a file manager, several items) as a plain start, so that the plug-in never opens a
-     * file; and a start from Recents after the process died, which brings back the intent that first
-     * started the activity, as a plain start too, so that an old share does not fill the composer again.
+     * The intent the page may read. A share of text becomes a plain one: the text as a String (a styled
+     * text, a Spanned, reads as null through getStringExtra, the plug-in's way), its subject, and nothing
+     * else, so that no stream or clip of the sender's ever reaches the plug-in's file reads. Anything else
+     * that is a share (a file, a text file from a file manager, several items) is a plain start. A start
+     * from Recents after the process died brings back the intent that first started the activity: a
+     * plain start too, so that an old share does not fill the composer again and an old shortcut does not
+     * choose the page.
      */
     private static Intent shareToRead(Intent intent) {
         if (intent == null) return new Intent(Intent.ACTION_MAIN);
+        boolean fromRecents = (intent.getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0;
         String action = intent.getAction();
+        if (fromRecents && Intent.ACTION_VIEW.equals(action)) return new Intent(Intent.ACTION_MAIN);
         boolean share = Intent.ACTION_SEND.equals(action) || Intent.ACTION_SEND_MULTIPLE.equals(action);
         if (!share) return intent;
-        boolean fromRecents = (intent.getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0;
-        boolean text =
-            Intent.ACTION_SEND.equals(action) &&
-            "text/plain".equals(intent.getType()) &&
-            intent.getStringExtra(Intent.EXTRA_TEXT) != null;
-        return text && !fromRecents ? intent : new Intent(Intent.ACTION_MAIN);
+        CharSequence text = Intent.ACTION_SEND.equals(action) && "text/plain".equals(intent.getType())
+            ? intent.getCharSequenceExtra(Intent.EXTRA_TEXT)
+            : null;
+        if (text == null || fromRecents) return new Intent(Intent.ACTION_MAIN);
+        Intent read = new Intent(Intent.ACTION_SEND).setType("text/plain").putExtra(Intent.EXTRA_TEXT, text.toString());
+        CharSequence subject = intent.getCharSequenceExtra(Intent.EXTRA_SUBJECT);
+        if (subject != null) read.putExtra(Intent.EXTRA_SUBJECT, subject.toString());
+        return read;
     }
 }
