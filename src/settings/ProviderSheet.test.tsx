@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { APP_CONFIG } from '../core/config.ts';
 import type { AiProvider } from '../core/records.ts';
 import { fakePlatform, renderWith } from '../test/platform.tsx';
+import { typedMatch } from '../ui/Dropdown.tsx';
 import { AiProviderCard } from './AiProviderCard.tsx';
 
 const deepseek = APP_CONFIG.providers[0] as AiProvider;
@@ -304,5 +305,45 @@ describe('the provider sheet', () => {
     await expect.element(sheet()).toBeVisible();
     await expect.poll(shown).toBe('model-7');
     await expect.element(chip('model-7')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('chooses a model of 20,000 by typing its name, closed or open, as the select-only combobox does', async () => {
+    const { open, sheet, dropdown, shown } = await openCard([many]);
+    await open('很多模型');
+    await expect.element(dropdown()).toBeVisible();
+    (dropdown().element() as HTMLElement).focus();
+    const active = () => {
+      const id = dropdown().element().getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.textContent : undefined;
+    };
+    // Typed on the closed field: the list opens on the model whose name starts so.
+    await userEvent.keyboard('model-12345');
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(active).toBe('model-12345');
+    expect(sheet().getByRole('option').elements().length).toBeLessThan(40);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(shown).toBe('model-12345');
+    // Typed in the open list: the search starts anew and goes round the list.
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.keyboard('model-7');
+    await expect.poll(active).toBe('model-7');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(shown).toBe('model-7');
+  });
+});
+
+describe('typing in the drop-down', () => {
+  const models = ['Alpha', 'beta', 'banana', 'blue', 'cherry'];
+  it.each([
+    ['a letter moves past the current entry to the next that starts with it', 'b', 1, 2],
+    ['a letter again and again cycles through those entries, going round', 'bbb', 3, 1],
+    ['typing on keeps the current entry while it still matches', 'ba', 2, 2],
+    ['a longer prefix finds its entry, whatever the case', 'BLU', 0, 3],
+    ['a letter no entry starts with finds none', 'z', 0, -1],
+    ['a prefix no entry starts with finds none', 'bx', 1, -1],
+    ['upper and lower case are one', 'a', 4, 0],
+  ])('%s', (_case, typed, current, expected) => {
+    expect(typedMatch(models, typed, current)).toBe(expected);
   });
 });

@@ -22,6 +22,30 @@ const ROWS_SHOWN = 6;
 /** Rows drawn beyond those in view on either side, so that a quick scroll meets drawn rows. */
 const OVERSCAN = 6;
 const PAGE_STEP = ROWS_SHOWN - 1;
+/** Keys typed closer together than this make one search. */
+const TYPING_GAP_MS = 500;
+
+/**
+ * The entry that what was `typed` selects, from the `current` one, ignoring case: the first that starts
+ * with it from the current one on (going round), so that typing on keeps an entry that still matches; a
+ * letter typed once, or again and again, moves past the current one to the next entry that starts with
+ * it, so that repeats cycle. -1 for none.
+ */
+export function typedMatch(options: readonly string[], typed: string, current: number): number {
+  const count = options.length;
+  const find = (prefix: string, from: number) => {
+    for (let step = 0; step < count; step++) {
+      const index = (from + step) % count;
+      if (options[index]?.toLowerCase().startsWith(prefix)) return index;
+    }
+    return -1;
+  };
+  const search = typed.toLowerCase();
+  const first = search[0] ?? '';
+  const repeated = [...search].every((ch) => ch === first);
+  const found = find(search, repeated ? current + 1 : current);
+  return found >= 0 || !repeated ? found : find(first, current + 1);
+}
 
 /**
  * Material 3's outlined drop-down as the ARIA select-only combobox: the field keeps the focus, its list
@@ -36,6 +60,8 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
   const [active, setActive] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
   const list = useRef<HTMLDivElement>(null);
+  // What has been typed for type-to-select, and when the last key came: read in key handlers only.
+  const typing = useRef({ text: '', at: Number.NEGATIVE_INFINITY });
   const count = options.length;
   const viewHeight = Math.min(count, ROWS_SHOWN) * OPTION_PX;
 
@@ -57,10 +83,34 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
     setScrollTop(element.scrollTop);
   }, [open, active, viewHeight]);
 
+  // As the ARIA select-only combobox does: a printable key opens the list on the next entry that starts
+  // with what was typed, and the list follows the typing.
+  const typeToSelect = (e: KeyboardEvent, from: number): boolean => {
+    const typed = typing.current;
+    const searching = e.timeStamp - typed.at < TYPING_GAP_MS && typed.text !== '';
+    const printable = e.key.length === 1 && !e.ctrlKey && !e.metaKey && !e.altKey;
+    if (!printable || (e.key === ' ' && !searching)) {
+      // Any other key (an arrow, Enter) ends the search: what is typed next starts a new one.
+      typed.text = '';
+      return false;
+    }
+    e.preventDefault();
+    typed.text = searching ? typed.text + e.key : e.key;
+    typed.at = e.timeStamp;
+    const found = typedMatch(options, typed.text, from);
+    if (found >= 0) show(found);
+    else {
+      typed.text = '';
+      if (!open) show(from);
+    }
+    return true;
+  };
+
   const onKeyDown = (e: KeyboardEvent) => {
     if (count === 0) return;
     const last = count - 1;
     const from = open ? active : Math.max(chosen, 0);
+    if (typeToSelect(e, from)) return;
     if (!open) {
       const to = { ArrowDown: from, ArrowUp: from, Enter: from, ' ': from, Home: 0, End: last }[e.key];
       if (to === undefined) return;
