@@ -35,11 +35,16 @@ async function openCard(providers: readonly AiProvider[] = APP_CONFIG.providers)
   const dropdown = () => sheet().getByRole('combobox', { name: '选择模型版本' });
   /** The model the drop-down's field shows. */
   const shown = () => dropdown().element().textContent;
+  /** The option the open list names active. */
+  const active = () => {
+    const id = dropdown().element().getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id)?.textContent : undefined;
+  };
   const option = (model: string) => sheet().getByRole('option', { name: model, exact: true });
   const save = () => sheet().getByRole('button', { name: '保存安全配置' });
   const remove = () => sheet().getByRole('button', { name: '删除本机 Key' });
   const keyField = () => sheet().getByRole('textbox', { name: 'API Key' });
-  return { screen, platform, sheet, open, chip, dropdown, shown, option, save, remove, keyField };
+  return { screen, platform, sheet, open, chip, dropdown, shown, active, option, save, remove, keyField };
 }
 
 describe('the provider sheet', () => {
@@ -271,14 +276,10 @@ describe('the provider sheet', () => {
   });
 
   it('reaches either end of 20,000 models in one key press, and chooses from the keyboard', async () => {
-    const { open, sheet, dropdown, shown, chip } = await openCard([many]);
+    const { open, sheet, dropdown, shown, active, chip } = await openCard([many]);
     await open('很多模型');
     await expect.element(dropdown()).toBeVisible();
     (dropdown().element() as HTMLElement).focus();
-    const active = () => {
-      const id = dropdown().element().getAttribute('aria-activedescendant');
-      return id ? document.getElementById(id)?.textContent : undefined;
-    };
     const drawn = () => sheet().getByRole('option').elements().length;
     await userEvent.keyboard('{ArrowDown}');
     await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
@@ -308,14 +309,10 @@ describe('the provider sheet', () => {
   });
 
   it('chooses a model of 20,000 by typing its name, closed or open, as the select-only combobox does', async () => {
-    const { open, sheet, dropdown, shown } = await openCard([many]);
+    const { open, sheet, dropdown, shown, active } = await openCard([many]);
     await open('很多模型');
     await expect.element(dropdown()).toBeVisible();
     (dropdown().element() as HTMLElement).focus();
-    const active = () => {
-      const id = dropdown().element().getAttribute('aria-activedescendant');
-      return id ? document.getElementById(id)?.textContent : undefined;
-    };
     // Typed on the closed field: the list opens on the model whose name starts so.
     await userEvent.keyboard('model-12345');
     await expect.element(dropdown()).toHaveAttribute('aria-expanded', 'true');
