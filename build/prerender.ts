@@ -1,10 +1,10 @@
 // Every start shows one of the pages, and what a page shows at start is the same on every start (the
 // seeded lists, no proposals), so the build renders each into a document: index.html holds the first
-// page, pages/<module>.html each other one (see src/app/pageDocuments.ts). It paints before any script
+// page, pages/<module>.html each other one (see src/platform/pageDocuments.ts). It paints before any script
 // has run, and the client then hydrates the page the document names.
 import type { Plugin, PluginOption, Rolldown } from 'vite';
-import { pageDocument } from '../src/app/pageDocuments.ts';
 import type { PrerenderedPage } from '../src/app/prerender.tsx';
+import { pageDocument } from '../src/platform/pageDocuments.ts';
 import { importBundled } from './importBundled.mjs';
 
 const PLACEHOLDER = '<!--app-html-->';

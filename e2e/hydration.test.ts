@@ -3,7 +3,7 @@
 // between the two renders would go unseen: this renders the same page in the browser from an empty root
 // and compares.
 
-import { pageDocument } from '../src/app/pageDocuments.ts';
+import { pageDocument } from '../src/platform/pageDocuments.ts';
 import { appBarTitle } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 

@@ -3,7 +3,7 @@
 // of look, `npx playwright test look --update-snapshots` writes the new pictures, which are then read
 // before they are committed.
 import AxeBuilder from '@axe-core/playwright';
-import { pageDocument } from '../src/app/pageDocuments.ts';
+import { pageDocument } from '../src/platform/pageDocuments.ts';
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
