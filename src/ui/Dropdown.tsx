@@ -44,7 +44,8 @@ export function typedMatch(options: readonly string[], typed: string, current: n
   const first = search[0] ?? '';
   const repeated = [...search].every((ch) => ch === first);
   const found = find(search, repeated ? current + 1 : current);
-  return found >= 0 || !repeated ? found : find(first, current + 1);
+  // A letter typed again and again falls back to that letter alone; for one letter that search was this.
+  return found >= 0 || !repeated || search === first ? found : find(first, current + 1);
 }
 
 /**
