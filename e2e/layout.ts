@@ -1,12 +1,27 @@
-// What a person sees of the layout: boxes past the screen's edge, a page that scrolls sideways, and text
-// cut off without an ellipsis. Shadow roots are walked too, and an element counts only as far as the
-// boxes that clip it let it show.
+// What a person sees of the layout: a control past the screen's edge, a page that scrolls sideways, a label
+// cut off, text over other text, and a focused control that something else covers. Shadow roots are
+// walked too.
 import type { Page } from '@playwright/test';
+import type { TextSize } from './fixtures.ts';
+
+/** The phones people set: each width with each text size, and Chrome's 200 % page zoom of a 412 px phone. */
+export const PHONE_SETTINGS: readonly { name: string; width: number; textSize: TextSize; scale: number }[] = [
+  ...[280, 320, 360, 412].flatMap((width) =>
+    ([100, 130, 160, 200] as const).map((textSize) => ({
+      name: `${width} px wide, text at ${textSize} %`,
+      width,
+      textSize,
+      scale: 2.625,
+    })),
+  ),
+  { name: '200 % page zoom of a 412 px phone', width: 206, textSize: 100, scale: 5.25 },
+];
 
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
     const describe = (el: Element) =>
       `<${el.localName}> "${(el.textContent ?? '').trim().slice(0, 30)}"`.replace(/\s+/g, ' ');
     const parentOf = (node: Node): Element | null => {
@@ -15,51 +30,157 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (node.parentNode instanceof ShadowRoot) return node.parentNode.host;
       return node.parentElement;
     };
-    /** The part of `el` that its clipping ancestors leave visible, left and right. */
-    const visibleSpan = (el: Element): [number, number] => {
-      const box = el.getBoundingClientRect();
-      let [left, right] = [box.left, box.right];
-      for (let a = parentOf(el); a; a = parentOf(a)) {
+    const CONTROL =
+      'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role=button], [role=link], [role=tab], [role=radio], [role=option], [role=combobox]';
+    // Where an ellipsis is the design: a day cell's label, the drop-down's entries and its shown model, a
+    // model's name in its chip.
+    const MAY_END_IN_ELLIPSIS = '[role=gridcell], [role=option], [role=combobox], [role=toolbar] button';
+    const clips = (style: CSSStyleDeclaration) =>
+      style.display !== 'contents' && style.overflowX !== 'visible';
+    /** What `el` and its clipping ancestors, and the screen, leave visible of a box inside it. */
+    const visiblePart = (el: Element, box: DOMRect) => {
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let a: Element | null = el; a; a = parentOf(a)) {
         const style = getComputedStyle(a);
-        if (style.overflowX !== 'visible' && style.display !== 'contents') {
+        if (clips(style)) {
           const clip = a.getBoundingClientRect();
           left = Math.max(left, clip.left);
           right = Math.min(right, clip.right);
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
         }
         if (style.position === 'fixed') break;
       }
-      return [left, right];
+      [left, top, right, bottom] = [
+        Math.max(left, 0),
+        Math.max(top, 0),
+        Math.min(right, width),
+        Math.min(bottom, height),
+      ];
+      return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : null;
     };
-    const scrollers = [
-      document.scrollingElement,
+    /** The box that text or a control is drawn in front of others in: its sticky or fixed bar, or the page. */
+    const layerOf = (el: Element) => {
+      for (let a: Element | null = el; a; a = parentOf(a)) {
+        const { position } = getComputedStyle(a);
+        if (position === 'sticky' || position === 'fixed' || a.localName === 'dialog') return a;
+      }
+      return document.documentElement;
+    };
+
+    for (const s of [
+      document.documentElement,
+      document.body,
       ...document.querySelectorAll('main, dialog, [role=tabpanel]'),
-    ];
-    for (const s of scrollers) {
-      if (s && s.scrollWidth > s.clientWidth + 1) faults.push(`${describe(s)} scrolls sideways`);
+    ]) {
+      if (s.scrollWidth > s.clientWidth + 1) faults.push(`${describe(s)} scrolls sideways`);
+      if (s.scrollLeft !== 0) faults.push(`${describe(s)} is scrolled sideways`);
     }
+    const texts: {
+      node: Text;
+      layer: Element;
+      rect: { left: number; top: number; right: number; bottom: number };
+    }[] = [];
     const visit = (root: Document | ShadowRoot) => {
       for (const el of root.querySelectorAll('*')) {
         if (el.shadowRoot) visit(el.shadowRoot);
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        const [left, right] = visibleSpan(el);
-        if (right - left > 0.5 && (left < -0.5 || right > width + 0.5))
-          faults.push(`${describe(el)} reaches ${Math.round(left)}..${Math.round(right)} of ${width}`);
         const style = getComputedStyle(el);
-        // Any box that scrolls (a page, a sheet) may scroll up and down only.
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+        if (el.matches(CONTROL) && (box.left < -0.5 || box.right > width + 0.5))
+          faults.push(
+            `${describe(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,
+          );
+        // A control's content stays inside the control (a scroller's content is what it scrolls).
+        const control = parentOf(el)?.closest(CONTROL);
+        if (control && !el.matches('input') && getComputedStyle(control).overflowY === 'visible') {
+          const outer = control.getBoundingClientRect();
+          if (
+            box.left < outer.left - 0.5 ||
+            box.right > outer.right + 0.5 ||
+            box.top < outer.top - 0.5 ||
+            box.bottom > outer.bottom + 0.5
+          )
+            faults.push(`${describe(el)} spills out of ${describe(control)}`);
+        }
         if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
           faults.push(`${describe(el)} scrolls sideways`);
-        const ownText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
-        if (
-          ownText &&
-          style.overflowX !== 'visible' &&
-          el.scrollWidth > el.clientWidth + 1 &&
-          style.textOverflow !== 'ellipsis'
-        )
-          faults.push(`${describe(el)} is cut off without an ellipsis`);
+        const own = [...el.childNodes].filter((n): n is Text => n.nodeType === 3 && !!n.textContent?.trim());
+        if (own.length === 0) continue;
+        if (Number.parseFloat(style.fontSize) < 9) faults.push(`${describe(el)} is too small to read`);
+        const wider = el.scrollWidth > el.clientWidth + 1 && style.display !== 'inline';
+        const taller = clips(style) && el.scrollHeight > el.clientHeight + 1 && style.display !== 'inline';
+        const ellipsis = style.textOverflow === 'ellipsis';
+        if ((wider && !ellipsis) || taller) faults.push(`${describe(el)} is cut off`);
+        else if (wider && el.closest(CONTROL) && !el.closest(MAY_END_IN_ELLIPSIS))
+          faults.push(`${describe(el)} is cut to an ellipsis`);
+        const layer = layerOf(el);
+        for (const node of own) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects()) {
+            const rect = visiblePart(el, r);
+            if (rect) texts.push({ node, layer, rect });
+          }
+        }
       }
     };
     visit(document);
+    // Text over text, within one layer: a bar that scrolls over the page is meant to cover it.
+    const overlap = (a: (typeof texts)[0]['rect'], b: (typeof texts)[0]['rect']) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    for (const [i, a] of texts.entries())
+      for (const b of texts.slice(i + 1)) {
+        if (a.node !== b.node && a.layer === b.layer && overlap(a.rect, b.rect))
+          faults.push(
+            `"${a.node.textContent?.trim().slice(0, 20)}" overlaps "${b.node.textContent?.trim().slice(0, 20)}"`,
+          );
+      }
     return faults;
+  });
+}
+
+/**
+ * What hides the focused control, if anything: its centre off the screen, or under another element (a
+ * sticky bar, the app bar, the navigation bar).
+ */
+export function focusHidden(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    if (!focused || focused === document.body) return null;
+    const name = `<${focused.localName}> "${(focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 30)}"`;
+    // A control taller than its scroller (a tab's panel, a long field) shows the part the scroller
+    // leaves visible: the centre of that part is what must not be covered.
+    let { left, top, right, bottom } = focused.getBoundingClientRect();
+    for (let a = focused.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.overflowY !== 'visible') {
+        const clip = a.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, clip.left),
+          Math.max(top, clip.top),
+          Math.min(right, clip.right),
+          Math.min(bottom, clip.bottom),
+        ];
+      }
+      // A sheet or a bar fixed to the screen is not clipped by the page it was opened from.
+      if (style.position === 'fixed') break;
+    }
+    const { clientWidth, clientHeight } = document.documentElement;
+    [left, top, right, bottom] = [
+      Math.max(left, 0),
+      Math.max(top, 0),
+      Math.min(right, clientWidth),
+      Math.min(bottom, clientHeight),
+    ];
+    if (right - left < 1 || bottom - top < 1) return `${name} is off the screen`;
+    const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+    const over = document.elementFromPoint(x, y);
+    if (!over || focused.contains(over) || over.contains(focused)) return null;
+    // A label of the control (its caption, the segment around a radio) is the control's own.
+    if (over.closest('label')?.contains(focused)) return null;
+    return `${name} is covered by <${over.localName}> "${(over.textContent ?? '').trim().slice(0, 30)}"`;
   });
 }

@@ -1,7 +1,8 @@
 import { capture, go, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-import { layoutFaults } from './layout.ts';
+import { focusHidden, layoutFaults, PHONE_SETTINGS } from './layout.ts';
 import { monthTitle, openSchedule } from './planPage.ts';
+import { providerCard } from './settingsPage.ts';
 
 const LONG_MODEL = `model-${'x'.repeat(94)}`;
 
@@ -34,11 +35,42 @@ async function serveLongTexts(page: Page) {
   );
 }
 
-for (const width of [320, 360, 412]) {
-  test.describe(`at ${width} px wide`, () => {
-    test.use({ viewport: { width, height: 780 } });
+/**
+ * Tabs from the focused control through every stop of the screen (until the focus comes back to where
+ * it started), and tells each stop that ends up hidden.
+ */
+async function hiddenFocusStops(page: Page): Promise<string[]> {
+  const hidden: string[] = [];
+  const where = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el
+        ? `${el.localName}|${el.getAttribute('aria-label') ?? ''}|${el.textContent?.slice(0, 40)}`
+        : '';
+    });
+  let first: string | undefined;
+  for (let press = 0; press < 120; press++) {
+    await page.keyboard.press('Tab');
+    const at = await where();
+    if (at === first) break;
+    first ??= at;
+    const fault = await focusHidden(page);
+    if (fault) hidden.push(fault);
+  }
+  return hidden;
+}
 
-    test('nothing runs past the screen, scrolls sideways or is cut without an ellipsis', async ({ page }) => {
+for (const setting of PHONE_SETTINGS) {
+  test.describe(setting.name, () => {
+    test.use({
+      viewport: { width: setting.width, height: 780 },
+      deviceScaleFactor: setting.scale,
+      textSize: setting.textSize,
+    });
+
+    test('every control is on screen, no label is cut, no text overlaps and no focus is hidden', async ({
+      page,
+    }) => {
       await serveLongTexts(page);
       await openApp(page);
       const faults: string[] = [];
@@ -47,6 +79,7 @@ for (const width of [320, 360, 412]) {
         await page.waitForTimeout(50);
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
+        for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
       };
 
       await look('dashboard');
@@ -79,6 +112,8 @@ for (const width of [320, 360, 412]) {
       await page.getByRole('button', { name: '检查更新' }).click();
       await expect(page.getByText('发现新版本：0.3.5+8')).toBeVisible();
       await look('settings with long texts');
+      // The list draws its rows near the view: the long release notes may have taken it out of reach.
+      await providerCard(page).scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: /^长名字/ }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await look('provider sheet with a 100-character model');

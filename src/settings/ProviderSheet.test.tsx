@@ -308,6 +308,47 @@ describe('the provider sheet', () => {
     await expect.element(chip('model-7')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('passes 20,000 model chips in one Tab stop, the arrow keys moving among them without choosing', async () => {
+    const { open, dropdown, shown, chip, keyField } = await openCard([many]);
+    await open('很多模型');
+    await expect.element(dropdown()).toBeVisible();
+    (dropdown().element() as HTMLElement).focus();
+    // The chosen model-15000 is not drawn yet: the first chip is the stop.
+    await userEvent.keyboard('{Tab}');
+    await expect.element(chip('model-1')).toHaveFocus();
+    await userEvent.keyboard('{Tab}');
+    await expect.element(keyField()).toHaveFocus();
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    await expect.element(chip('model-1')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}{ArrowDown}');
+    await expect.element(chip('model-3')).toHaveFocus();
+    await expect.element(chip('model-3')).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(chip('model-3')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(shown).toBe('model-3');
+    // Past the chips drawn at first, the next ones are drawn as the focus comes near.
+    await userEvent.keyboard('{ArrowRight>30}');
+    await expect.element(chip('model-33')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowUp}');
+    await expect.element(chip('model-31')).toHaveFocus();
+    await userEvent.keyboard('{Tab}');
+    await expect.element(keyField()).toHaveFocus();
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    await expect.element(chip('model-31')).toHaveFocus();
+    await userEvent.keyboard('{Home}{ArrowLeft}');
+    await expect.element(chip('model-1')).toHaveFocus();
+    await expect.poll(shown).toBe('model-3');
+  });
+
+  it('enters the chips at the chosen one', async () => {
+    const { open, dropdown, chip } = await openCard();
+    await open('DeepSeek');
+    await chip('deepseek-v4-pro').click();
+    (dropdown().element() as HTMLElement).focus();
+    await userEvent.keyboard('{Tab}');
+    await expect.element(chip('deepseek-v4-pro')).toHaveFocus();
+  });
+
   it('chooses a model of 20,000 by typing its name, closed or open, as the select-only combobox does', async () => {
     const { open, sheet, dropdown, shown, active } = await openCard([many]);
     await open('很多模型');

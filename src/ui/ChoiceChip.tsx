@@ -6,10 +6,12 @@ interface ChoiceChipProps {
   selected: boolean;
   onChoose: () => void;
   onFocus?: () => void;
+  /** -1 where a group of chips is one Tab stop and this one is not it. */
+  tabIndex?: number;
 }
 
 /** Material 3's filter chip used for a choice of one: a toggle button that says whether it is the one. */
-export function ChoiceChip({ label, selected, onChoose, onFocus }: ChoiceChipProps) {
+export function ChoiceChip({ label, selected, onChoose, onFocus, tabIndex }: ChoiceChipProps) {
   return (
     <button
       type="button"
@@ -17,6 +19,7 @@ export function ChoiceChip({ label, selected, onChoose, onFocus }: ChoiceChipPro
       aria-pressed={selected}
       onClick={onChoose}
       onFocus={onFocus}
+      tabIndex={tabIndex}
     >
       {selected && <Icon name="check" className="chip__icon" />}
       <span className="chip__label">{label}</span>

@@ -29,24 +29,27 @@ export function SegmentedChoice<T extends string>({
 }: SegmentedChoiceProps<T>) {
   const name = useId();
   return (
-    <div className="segmented" role="radiogroup" aria-label={label}>
-      {segments.map((segment) => {
-        const chosen = segment.value === value;
-        return (
-          <label key={segment.value} className="segmented__segment state-layer">
-            <input
-              type="radio"
-              className="segmented__input"
-              name={name}
-              value={segment.value}
-              checked={chosen}
-              onChange={() => onChange(segment.value)}
-            />
-            <Icon name={chosen ? 'check' : segment.icon} className="segmented__icon" />
-            <span className="segmented__caption">{segment.caption}</span>
-          </label>
-        );
-      })}
+    // The outer box is what the layout measures: the group beneath it takes one row or two by its width.
+    <div className="segmented">
+      <div className="segmented__group" role="radiogroup" aria-label={label}>
+        {segments.map((segment) => {
+          const chosen = segment.value === value;
+          return (
+            <label key={segment.value} className="segmented__segment state-layer">
+              <input
+                type="radio"
+                className="segmented__input"
+                name={name}
+                value={segment.value}
+                checked={chosen}
+                onChange={() => onChange(segment.value)}
+              />
+              <Icon name={chosen ? 'check' : segment.icon} className="segmented__icon" />
+              <span className="segmented__caption">{segment.caption}</span>
+            </label>
+          );
+        })}
+      </div>
     </div>
   );
 }
