@@ -1,4 +1,4 @@
-// What the app looks like, state by state, at a common phone's width: a change of colour, size or shape
+// What the app looks like, state by state, at a common phone's width and in the settings people use: a change of colour, size or shape
 // anywhere in these states fails here, and so does any finding of axe in them. After a deliberate change
 // of look, `npx playwright test look --update-snapshots` writes the new pictures, which are then read
 // before they are committed.
@@ -21,6 +21,8 @@ async function looksAsBefore(page: Page, name: string, { axe = true } = {}) {
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',
+    // A zoomed page is compared at its CSS pixels: the picture of what is laid out, not of the density.
+    scale: 'css',
     // Playwright's default tolerance lets a whole colour role change pass: every pixel's colour counts
     // here, and only a few dozen pixels of text edges may differ, as they do from run to run.
     threshold: 0,
@@ -97,6 +99,46 @@ test.describe('the look of each state at 412 px', () => {
     await looksAsBefore(page, 'provider-sheet-focused');
   });
 });
+
+// The phones people set: a narrow screen, the largest text, and a page zoomed to 200 %.
+for (const setting of [
+  { tag: '280px', name: 'at 280 px', width: 280, textSize: 100, scale: 1 },
+  { tag: 'text200', name: 'at 412 px with the text at 200 %', width: 412, textSize: 200, scale: 1 },
+  { tag: 'zoom200', name: 'at 200 % page zoom of a 412 px phone', width: 206, textSize: 100, scale: 5.25 },
+] as const) {
+  test.describe(`the look of each page and the sheet ${setting.name}`, () => {
+    test.use({
+      viewport: { width: setting.width, height: 915 },
+      deviceScaleFactor: setting.scale,
+      textSize: setting.textSize,
+    });
+
+    test('人生看板, 计划 and 捕获', async ({ page }) => {
+      await openApp(page);
+      await looksAsBefore(page, `${setting.tag}-dashboard`);
+      await openSchedule(page);
+      await looksAsBefore(page, `${setting.tag}-plan-日程`);
+      await go(page, '捕获');
+      await looksAsBefore(page, `${setting.tag}-capture`);
+    });
+
+    test('记忆, 设置 and the provider sheet', async ({ page }) => {
+      await updateHost(page, manifest({}));
+      await openApp(page);
+      await go(page, '捕获');
+      await capture(page, '明天下午三点和设计组开会');
+      await go(page, '记忆');
+      await expect(page.getByText('明天下午三点和设计组开会')).toBeVisible();
+      await looksAsBefore(page, `${setting.tag}-memory`);
+      await go(page, '设置');
+      await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
+      await looksAsBefore(page, `${setting.tag}-settings`);
+      await providerRows(page).first().click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: '保存安全配置' })).toBeVisible();
+      await looksAsBefore(page, `${setting.tag}-provider-sheet`);
+    });
+  });
+}
 
 // A start shows its page's pre-rendered document before any script has run, with what it needs to look as
 // the page does once it is alive: the same pictures, taken with scripts off. (Axe runs in the page, and
