@@ -5,8 +5,9 @@ import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useSt
 import type { CaptureDraft } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
-import { DESTINATIONS, launchedState, moduleOf } from './destinations.tsx';
+import { DESTINATIONS, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
+import { launchedState } from './pageStates.ts';
 import { lossOf, pageText, restoredSession, snapshotText } from './sessionSnapshot.ts';
 import {
   initialShellState,
@@ -19,11 +20,6 @@ import {
   withDraft,
 } from './shellState.ts';
 import { UpdateBanner } from './UpdateBanner.tsx';
-
-/** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
-}
 
 interface VeltoShellProps {
   /** The state at start; the seeded lists unless a test or the benchmark says otherwise. */

@@ -5,9 +5,8 @@ import type { ComponentType } from 'react';
 import type { IconName } from '../core/iconNames.ts';
 import type { CaptureDraft, VeltoModule } from '../core/records.ts';
 import { DashboardPage } from '../overview/DashboardPage.tsx';
-import { type LaunchRequest, moduleAsked } from '../platform/launch.ts';
 import { lazyPage } from './lazyPage.tsx';
-import { initialShellState, type VeltoShellState } from './shellState.ts';
+import type { VeltoShellState } from './shellState.ts';
 
 /** What every page is drawn from: the shell's lists, and the one writer of them. */
 export interface DestinationProps {
@@ -77,26 +76,11 @@ export function moduleOf(destination: Destination, modules: readonly VeltoModule
   return modules.find((m) => m.id === destination.module);
 }
 
-/**
- * The state that what the app was opened for asks for: a share opens the capture page with the composer
- * filled (or empty, when nothing usable came), a shortcut the page of its module; anything else, or a
- * page that does not exist, changes nothing.
- */
-export function launchedState(state: VeltoShellState, asked: LaunchRequest): VeltoShellState {
-  const index = indexOfModule(moduleAsked(asked));
-  if (index < 0) return state;
-  if (!asked.share) return { ...state, selectedIndex: index };
-  const shared = { item: asked.share, serial: (state.shared?.serial ?? 0) + 1 };
-  return { ...state, selectedIndex: index, shared };
-}
-
-const indexOfModule = (module: string | null | undefined) =>
+/** The place of `module`'s destination in the bar, -1 for none. */
+export const indexOfModule = (module: string | null | undefined) =>
   DESTINATIONS.findIndex((d) => d.module === module);
 
-/**
- * The state of a start on `module`'s page (the first page for none or an unknown one), with the seeded
- * lists: what the build pre-renders for that page, and so what the client hydrates it with.
- */
-export function startState(module: string | undefined): VeltoShellState {
-  return { ...initialShellState(), selectedIndex: Math.max(0, indexOfModule(module)) };
+/** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
 }

@@ -4,9 +4,9 @@ import '../ui/theme.css';
 import '../ui/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserPlatform } from '../platform/browserPlatform.ts';
-import { DESTINATIONS, startState } from './destinations.tsx';
+import { DESTINATIONS, preloadPages } from './destinations.tsx';
+import { startState } from './pageStates.ts';
 import { VeltoApp } from './VeltoApp.tsx';
-import { preloadPages } from './VeltoShell.tsx';
 
 // Chosen once, by the build: the web build has no trace of the shell's plugins.
 const platform = __VELTO_SHELL__

@@ -2,9 +2,9 @@
 // touched.
 import { renderToString } from 'react-dom/server';
 import { browserPlatform } from '../platform/browserPlatform.ts';
-import { DESTINATIONS, startState } from './destinations.tsx';
+import { DESTINATIONS, preloadPages } from './destinations.tsx';
+import { startState } from './pageStates.ts';
 import { VeltoApp } from './VeltoApp.tsx';
-import { preloadPages } from './VeltoShell.tsx';
 
 export interface PrerenderedPage {
   readonly module: string;
