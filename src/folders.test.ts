@@ -1,6 +1,8 @@
 // The folders' rules, held: `core/` imports only `core/`; `platform/` and `ui/` never import `app/` or a
 // feature; a feature never imports another feature or `app/`; nothing but a test imports `test/`. `app/`
-// composes the rest. A test may import what it tests from anywhere.
+// composes the rest. A test may import what it tests from anywhere. And the stylesheets of `app/` and the
+// features style their own classes: a control of the kit is styled by a class its user hands it, never by
+// a selector that reaches into the kit's own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -41,14 +43,31 @@ function folderFaults(files: ReadonlyMap<string, string>): string[] {
   return faults;
 }
 
-function sourceFiles(dir: string, root = dir): Map<string, string> {
+function sourceFiles(dir: string, pattern = /\.tsx?$/, root = dir): Map<string, string> {
   const files = new Map<string, string>();
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) for (const [p, t] of sourceFiles(path, root)) files.set(p, t);
-    else if (/\.tsx?$/.test(entry.name)) files.set(relative(root, path), readFileSync(path, 'utf8'));
+    if (entry.isDirectory()) for (const [p, t] of sourceFiles(path, pattern, root)) files.set(p, t);
+    else if (pattern.test(entry.name)) files.set(relative(root, path), readFileSync(path, 'utf8'));
   }
   return files;
+}
+
+/** The class names a stylesheet's selectors name (not what its comments say). */
+const classesIn = (css: string) =>
+  new Set([...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\.([a-z][\w-]*)/g)].map((m) => m[1] ?? ''));
+
+/** Each stylesheet outside `ui/` that names a class of the kit's. */
+function kitClassFaults(sheets: ReadonlyMap<string, string>): string[] {
+  const kit = new Set<string>();
+  for (const [path, css] of sheets)
+    if (path.startsWith('ui/')) for (const name of classesIn(css)) kit.add(name);
+  const faults: string[] = [];
+  for (const [path, css] of sheets) {
+    if (path.startsWith('ui/')) continue;
+    for (const name of classesIn(css)) if (kit.has(name)) faults.push(`${path} styles the kit's .${name}`);
+  }
+  return faults;
 }
 
 describe('the folders of src/', () => {
@@ -73,6 +92,15 @@ describe('the folders of src/', () => {
     expect(folderFaults(files)).toEqual([]);
   });
 
+  it('tell a feature stylesheet that reaches into a control of the kit', () => {
+    const sheets = new Map([
+      ['ui/Button.css', '.button { padding: 0 24px; }'],
+      ['plan/Header.css', '/* beside the .button */ .header__today { padding: 0; }'],
+      ['settings/Sheet.css', '.sheet .button { flex: 1; }'],
+    ]);
+    expect(kitClassFaults(sheets)).toEqual(["settings/Sheet.css styles the kit's .button"]);
+  });
+
   it('hold in the sources', () => {
     const files = sourceFiles(join(import.meta.dirname));
     expect(
@@ -81,5 +109,6 @@ describe('the folders of src/', () => {
         .sort(),
     ).toEqual([...FOLDERS].sort());
     expect(folderFaults(files)).toEqual([]);
+    expect(kitClassFaults(sourceFiles(join(import.meta.dirname), /\.css$/))).toEqual([]);
   });
 });

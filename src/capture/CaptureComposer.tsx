@@ -5,7 +5,7 @@ import { usePlatform } from '../platform/Platform.tsx';
 import { Button } from '../ui/Button.tsx';
 import { InfoCard } from '../ui/InfoCard.tsx';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice.tsx';
-import { TextField } from '../ui/TextField.tsx';
+import { TextArea, TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
 import type { ComposerFill } from './sharedCapture.ts';
 
@@ -80,6 +80,7 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
       />
       {kind === CaptureKind.voice && (
         <InfoCard
+          className="composer__note"
           icon="mic_none"
           title="语音记录"
           body="录音权限和音频上传将在下一步接入。当前可先输入语音摘要，AI 会按语音记录处理。"
@@ -87,19 +88,26 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
       )}
       {kind === CaptureKind.image && (
         <InfoCard
+          className="composer__note"
           icon="image_outlined"
           title="截图分析"
           body="图片选择和 OCR 将在下一步接入。当前可先输入截图描述或关键信息。"
         />
       )}
       {kind === CaptureKind.link && (
-        <TextField value={link} onValue={typeLink} label="链接 URL" hint="https://..." inputMode="text" />
+        <TextField
+          value={link}
+          onChange={(e) => typeLink(e.currentTarget.value)}
+          label="链接 URL"
+          placeholder="https://..."
+          inputMode="text"
+        />
       )}
-      <TextField
+      <TextArea
         value={content}
-        onValue={typeContent}
+        onChange={(e) => typeContent(e.currentTarget.value)}
         label={kind === CaptureKind.text ? '记录内容' : '补充说明'}
-        hint={HINT}
+        placeholder={HINT}
         minRows={4}
         maxRows={7}
       />

@@ -8,7 +8,7 @@ export function ModuleGrid({ modules }: { modules: readonly VeltoModule[] }) {
     <ul className="module-grid">
       {modules.map((module) => (
         <li className="card module-tile" key={module.id}>
-          <Icon name={module.icon} />
+          <Icon name={module.icon} className="module-tile__icon" />
           <span className="module-tile__title">{module.title}</span>
           <span className="module-tile__status">已启用</span>
         </li>

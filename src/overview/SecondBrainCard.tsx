@@ -18,7 +18,12 @@ export function SecondBrainCard() {
   return (
     <section className="card card--padded stack">
       <h2 className="title-medium">问第二大脑</h2>
-      <TextField value={question} onValue={setQuestion} hint="比如：我最近最重视什么习惯？" onEnter={ask} />
+      <TextField
+        value={question}
+        onChange={(e) => setQuestion(e.currentTarget.value)}
+        placeholder="比如：我最近最重视什么习惯？"
+        onEnter={ask}
+      />
       <div>
         <Button variant="filled" icon="search" onClick={ask}>
           查询记忆

@@ -2,7 +2,7 @@ import '../ui/pageIcons.ts';
 import './PlanPage.css';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { DomainHabit, ScheduleEvent, TaskItem } from '../core/records.ts';
-import { TabBar, tabElementId } from '../ui/TabBar.tsx';
+import { Tab, TabList, TabPanel, Tabs } from '../ui/Tabs.tsx';
 import { DomainView } from './DomainView.tsx';
 import { ScheduleView } from './ScheduleView.tsx';
 import { TaskList } from './TaskList.tsx';
@@ -20,8 +20,6 @@ const TABS = [
 ] as const;
 
 type TabId = (typeof TABS)[number]['id'];
-
-const PANEL_ID = 'plan-tab-content';
 
 /** A sideways swipe at least this long, and clearly more sideways than up or down, changes tab. */
 const SWIPE_PX = 56;
@@ -46,28 +44,29 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
   };
 
   return (
-    <div className="plan-page">
-      <div className="plan-tabs">
-        <TabBar tabs={TABS} selected={tab} onSelect={setTab} panelId={PANEL_ID} />
+    <Tabs value={tab} onChange={setTab}>
+      <div className="plan-page">
+        <TabList className="plan-tabs">
+          {TABS.map((t) => (
+            <Tab key={t.id} value={t.id}>
+              {t.label}
+            </Tab>
+          ))}
+        </TabList>
+        <TabPanel
+          className="plan-tab-content"
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            swipeStart.current = null;
+          }}
+          key={tab}
+        >
+          {tab === 'tasks' && <TaskList tasks={tasks} />}
+          {tab === 'schedule' && <ScheduleView events={events} />}
+          {tab === 'domains' && <DomainView habits={habits} />}
+        </TabPanel>
       </div>
-      <div
-        className="plan-tab-content"
-        id={PANEL_ID}
-        role="tabpanel"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so that Tab from the bar lands in it
-        tabIndex={0}
-        aria-labelledby={tabElementId(PANEL_ID, tab)}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          swipeStart.current = null;
-        }}
-        key={tab}
-      >
-        {tab === 'tasks' && <TaskList tasks={tasks} />}
-        {tab === 'schedule' && <ScheduleView events={events} />}
-        {tab === 'domains' && <DomainView habits={habits} />}
-      </div>
-    </div>
+    </Tabs>
   );
 }

@@ -15,6 +15,7 @@ export function TaskList({ tasks }: { tasks: readonly TaskItem[] }) {
             title={task.title}
             subtitle={task.detail}
             trailing="edit_outlined"
+            className="task-list__row"
           />
         </li>
       ))}

@@ -6,8 +6,9 @@ import { useOnDemand } from '../ui/useOnDemand.ts';
 
 interface ModelChipsProps {
   models: readonly string[];
-  selected: string;
-  onChoose: (model: string) => void;
+  /** The chosen model. */
+  value: string;
+  onChange: (model: string) => void;
 }
 
 /** Chips added at a time, as the sheet is scrolled toward the last of them. */
@@ -21,12 +22,12 @@ const STEP: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, Ar
  * Tab passes a catalogue of any length in one press. A toolbar rather than a radio group: an arrow only
  * moves, so that walking past twenty models does not choose each of them in turn.
  */
-export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
+export function ModelChips({ models, value, onChange }: ModelChipsProps) {
   const { count, more, sentinel, focused } = useOnDemand<HTMLSpanElement>(models, CHIPS_AT_A_TIME);
   const row = useRef<HTMLDivElement>(null);
   // The chip the keyboard was last on; until then the chosen one while it is drawn, else the first.
   const [last, setLast] = useState<number | null>(null);
-  const chosen = models.indexOf(selected);
+  const chosen = models.indexOf(value);
   const stop = last !== null && last < count ? last : chosen >= 0 && chosen < count ? chosen : 0;
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -46,9 +47,9 @@ export function ModelChips({ models, selected, onChoose }: ModelChipsProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
           key={index}
           label={clipText(model, SHORT_TEXT)}
-          selected={model === selected}
+          selected={model === value}
           tabIndex={index === stop ? 0 : -1}
-          onChoose={() => onChoose(model)}
+          onClick={() => onChange(model)}
           onFocus={() => {
             setLast(index);
             focused(index);

@@ -91,19 +91,27 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
         <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
         {controls && (
           <>
-            <ModelSelect models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
-            <ModelChips models={provider.models} selected={selectedModel} onChoose={setSelectedModel} />
+            <ModelSelect models={provider.models} value={selectedModel} onChange={setSelectedModel} />
+            <ModelChips models={provider.models} value={selectedModel} onChange={setSelectedModel} />
             <TextField
+              className="provider-sheet__field"
               value={apiKey}
-              onValue={setApiKey}
+              onChange={(e) => setApiKey(e.currentTarget.value)}
               label="API Key"
-              helper={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
-              secret
+              supportingText={hasStoredKey ? '已保存。留空并保存不会覆盖原 Key。' : '仅保存到本机安全存储。'}
+              type="password"
             />
-            <TextField value={baseUrl} onValue={setBaseUrl} label="Base URL" inputMode="url" />
+            <TextField
+              className="provider-sheet__field"
+              value={baseUrl}
+              onChange={(e) => setBaseUrl(e.currentTarget.value)}
+              label="Base URL"
+              inputMode="url"
+            />
             <p>能力：{clipText(provider.capabilities.join(' / '), SHORT_TEXT)}</p>
             <div className="provider-sheet__actions">
               <Button
+                className="provider-sheet__save"
                 variant="filled"
                 icon="lock_outline"
                 fullWidth

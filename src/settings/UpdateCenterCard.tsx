@@ -53,6 +53,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
       {info && (
         <div className="update-result">
           <InfoCard
+            className="update-result__card"
             icon={newer ? 'system_update_alt' : 'verified_outlined'}
             title={newer ? `发现新版本：${clipText(info.version, SHORT_TEXT)}` : '已经是最新版本'}
             body={`${clipText(info.release_notes, LONG_TEXT)}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}

@@ -1,25 +1,25 @@
 import './ChoiceChip.css';
+import type { ComponentProps } from 'react';
+import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 
-interface ChoiceChipProps {
+type ChoiceChipProps = Omit<ComponentProps<'button'>, 'children'> & {
   label: string;
+  /** Whether it is the one chosen of its group. */
   selected: boolean;
-  onChoose: () => void;
-  onFocus?: () => void;
-  /** -1 where a group of chips is one Tab stop and this one is not it. */
-  tabIndex?: number;
-}
+};
 
-/** Material 3's filter chip used for a choice of one: a toggle button that says whether it is the one. */
-export function ChoiceChip({ label, selected, onChoose, onFocus, tabIndex }: ChoiceChipProps) {
+/**
+ * Material 3's filter chip used for a choice of one: a toggle button that says whether it is the one, with
+ * every prop of a button.
+ */
+export function ChoiceChip({ label, selected, className, ...button }: ChoiceChipProps) {
   return (
     <button
       type="button"
-      className={selected ? 'chip chip--selected state-layer' : 'chip state-layer'}
+      {...button}
+      className={classNames('chip', selected && 'chip--selected', 'state-layer', className)}
       aria-pressed={selected}
-      onClick={onChoose}
-      onFocus={onFocus}
-      tabIndex={tabIndex}
     >
       {selected && <Icon name="check" className="chip__icon" />}
       <span className="chip__label">{label}</span>

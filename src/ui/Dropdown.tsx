@@ -1,19 +1,25 @@
-import './TextField.css';
+import './OutlinedField.css';
 import './Dropdown.css';
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { classNames } from './classNames.ts';
+import { fixedRowsWindow, scrollToShow } from './fixedRowsWindow.ts';
 import { Icon } from './Icon.tsx';
-import { listWindow, scrollToShow } from './listWindow.ts';
 
 interface DropdownProps {
+  /** The field's name, on its outline once an entry is chosen or the field has the focus. */
   label: string;
-  helper?: string;
-  /** The entries, in order; one may appear twice, so a choice is told by its place. */
+  /** Under the field: what choosing does. It describes the field. */
+  supportingText?: string;
+  /** The entries, in order. One listed twice is one choice, shown chosen at its first place. */
   options: readonly string[];
   /** Each entry as it is drawn, which may be shorter than the entry itself. */
   display?: (option: string) => string;
-  /** The place of the chosen entry, or -1 for none. */
-  chosen: number;
-  onChoose: (index: number) => void;
+  /** The chosen entry; none while it is not one of the options. */
+  value: string;
+  /** Another entry chosen. */
+  onChange: (value: string) => void;
+  /** For the field's outer box. */
+  className?: string;
 }
 
 /** Every option is one row of this height; the list shows this many at a time. */
@@ -53,9 +59,18 @@ export function typedMatch(options: readonly string[], typed: string, current: n
  * names the active option, and only the rows near the list's view are drawn, so that a list of any
  * length opens, scrolls and reaches either end in one press at the cost of a few rows.
  */
-export function Dropdown({ label, helper, options, display = (o) => o, chosen, onChoose }: DropdownProps) {
+export function Dropdown({
+  label,
+  supportingText,
+  options,
+  display = (o) => o,
+  value,
+  onChange,
+  className,
+}: DropdownProps) {
   const id = useId();
-  const ids = { label: `${id}-label`, helper: `${id}-helper`, list: `${id}-list` };
+  const ids = { label: `${id}-label`, supporting: `${id}-supporting`, list: `${id}-list` };
+  const chosen = options.indexOf(value);
   const optionId = (index: number) => `${id}-option-${index}`;
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
@@ -72,7 +87,8 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
   };
   const choose = (index: number) => {
     setOpen(false);
-    if (index >= 0 && index < count && index !== chosen) onChoose(index);
+    const option = options[index];
+    if (option !== undefined && option !== value) onChange(option);
   };
 
   // The active row is always in view: the list scrolls to it whenever the keyboard moves it.
@@ -148,20 +164,22 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
     setActive(Math.min(last, Math.max(0, to)));
   };
 
-  const rows = open ? listWindow(scrollTop, viewHeight, OPTION_PX, count, OVERSCAN) : { first: 0, end: 0 };
+  const rows = open
+    ? fixedRowsWindow(scrollTop, viewHeight, OPTION_PX, count, OVERSCAN)
+    : { first: 0, end: 0 };
   const drawn: number[] = [];
   for (let i = rows.first; i < rows.end; i++) drawn.push(i);
   const shown = chosen >= 0 ? options[chosen] : undefined;
 
   return (
-    <div className={shown === undefined ? 'dropdown text-field' : 'dropdown text-field text-field--floated'}>
-      <div className="text-field__box dropdown__box">
+    <div className={classNames('outlined-field dropdown', className)}>
+      <div className="outlined-field__box dropdown__box">
         <div
-          className="text-field__input dropdown__value"
+          className="outlined-field__control dropdown__value"
           role="combobox"
           tabIndex={0}
           aria-labelledby={ids.label}
-          aria-describedby={helper ? ids.helper : undefined}
+          aria-describedby={supportingText ? ids.supporting : undefined}
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={ids.list}
@@ -170,9 +188,9 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
           onKeyDown={onKeyDown}
           onBlur={() => setOpen(false)}
         >
-          {shown === undefined ? '' : display(shown)}
+          {shown === undefined ? null : display(shown)}
         </div>
-        <span className="text-field__label" id={ids.label}>
+        <span className="outlined-field__label dropdown__label" id={ids.label}>
           {label}
         </span>
         <Icon name="arrow_drop_down" className="dropdown__arrow" />
@@ -204,7 +222,7 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
                 aria-selected={index === chosen}
                 aria-posinset={index + 1}
                 aria-setsize={count}
-                style={{ top: `${index * OPTION_PX}px` }}
+                style={{ top: `${index * OPTION_PX}px`, height: `${OPTION_PX}px` }}
                 onClick={() => choose(index)}
               >
                 {display(options[index] ?? '')}
@@ -213,9 +231,9 @@ export function Dropdown({ label, helper, options, display = (o) => o, chosen, o
           </div>
         </div>
       )}
-      {helper && (
-        <div className="text-field__helper" id={ids.helper}>
-          {helper}
+      {supportingText && (
+        <div className="outlined-field__supporting" id={ids.supporting}>
+          {supportingText}
         </div>
       )}
     </div>

@@ -1,18 +1,17 @@
 import './IconButton.css';
-import { type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentProps, type FocusEvent, useLayoutEffect, useRef, useState } from 'react';
+import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 import { ProgressCircle } from './ProgressCircle.tsx';
 
-interface IconButtonProps {
+type IconButtonProps = Omit<ComponentProps<'button'>, 'children'> & {
   icon: IconName;
   /** Shown on hover, keyboard focus or a long press, and the button's name for assistive technology. */
   tooltip: string;
   /** While true the button is disabled and shows a small progress circle in place of its icon. */
   busy?: boolean;
-  disabled?: boolean;
-  onClick: () => void;
-}
+};
 
 const LONG_PRESS_MS = 500;
 const HOVER_MS = 500;
@@ -20,10 +19,17 @@ const HOVER_MS = 500;
 const EDGE_PX = 8;
 
 /**
- * An icon button with a plain tooltip. The tip exists only while shown and is hidden from assistive
- * technology, which hears the name once, from the button's own label.
+ * An icon button with a plain tooltip, with every prop of a button. The tip exists only while shown and is
+ * hidden from assistive technology, which hears the name once, from the button's own label.
  */
-export function IconButton({ icon, tooltip, busy = false, disabled = false, onClick }: IconButtonProps) {
+export function IconButton({
+  icon,
+  tooltip,
+  busy = false,
+  disabled = false,
+  className,
+  ...button
+}: IconButtonProps) {
   const tip = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,10 +79,10 @@ export function IconButton({ icon, tooltip, busy = false, disabled = false, onCl
     >
       <button
         type="button"
-        className="icon-button__button state-layer"
+        {...button}
+        className={classNames('icon-button__button state-layer', className)}
         aria-label={tooltip}
         disabled={busy || disabled}
-        onClick={onClick}
       >
         {busy ? <ProgressCircle /> : <Icon name={icon} />}
       </button>

@@ -1,4 +1,5 @@
 import './ListRow.css';
+import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 import { LongText } from './LongText.tsx';
@@ -11,12 +12,13 @@ interface ListRowProps {
   trailing?: IconName;
   /** Rows flush with their container, without side padding of their own. */
   flush?: boolean;
+  className?: string;
 }
 
 /** A display row: leading icon, a title line, a subtitle of any number of lines, an optional trailing icon. */
-export function ListRow({ icon, title, subtitle, trailing, flush }: ListRowProps) {
+export function ListRow({ icon, title, subtitle, trailing, flush, className }: ListRowProps) {
   return (
-    <div className={flush ? 'list-row list-row--flush' : 'list-row'}>
+    <div className={classNames('list-row', flush && 'list-row--flush', className)}>
       <span className="list-row__icon">
         <Icon name={icon} className="list-row__leading" />
       </span>

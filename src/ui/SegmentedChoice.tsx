@@ -1,5 +1,6 @@
 import './SegmentedChoice.css';
 import { useId } from 'react';
+import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 
@@ -15,6 +16,8 @@ interface SegmentedChoiceProps<T extends string> {
   segments: readonly Segment<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** For the group's outer box. */
+  className?: string;
 }
 
 /**
@@ -26,11 +29,12 @@ export function SegmentedChoice<T extends string>({
   segments,
   value,
   onChange,
+  className,
 }: SegmentedChoiceProps<T>) {
   const name = useId();
   return (
     // The outer box is what the layout measures: the group beneath it takes one row or two by its width.
-    <div className="segmented">
+    <div className={classNames('segmented', className)}>
       <div className="segmented__group" role="radiogroup" aria-label={label}>
         {segments.map((segment) => {
           const chosen = segment.value === value;

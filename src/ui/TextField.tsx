@@ -1,87 +1,127 @@
+import './OutlinedField.css';
 import './TextField.css';
-import { type CSSProperties, useId } from 'react';
+import { type ComponentProps, type CSSProperties, type KeyboardEvent, type ReactNode, useId } from 'react';
+import { classNames } from './classNames.ts';
 
-interface TextFieldProps {
-  value: string;
-  onValue: (value: string) => void;
+/** The texts of a field, each named for where it shows. */
+interface FieldTexts {
+  /** The field's name: inside the field while it is empty and unfocused, on its outline otherwise. */
   label?: string;
-  hint?: string;
-  helper?: string;
-  /** Multi-line fields grow from `minRows` to `maxRows`, then scroll. */
-  minRows?: number;
-  maxRows?: number;
-  secret?: boolean;
-  inputMode?: 'text' | 'url';
-  /** A one-line field's Enter, as a search box asks on Enter. Not while an input method is composing. */
-  onEnter?: () => void;
+  /** Under the field: what it is for or what becomes of what is typed. It describes the field. */
+  supportingText?: string;
 }
 
 /**
- * Material 3's outlined text field on the browser's own input or textarea: named by its label (or, without
- * one, by its hint), described by its supporting text. The label floats by CSS alone.
+ * Material 3's outlined frame around the browser's own input or textarea: the label floats by CSS alone
+ * (the control always has a placeholder, a space where none is given, and the label floats once it is not
+ * shown), the supporting text describes the control, and `aria-invalid` on the control draws the error
+ * colours.
  */
-export function TextField({
-  value,
-  onValue,
+function FieldFrame({
+  id,
   label,
-  hint,
-  helper,
-  minRows,
-  maxRows,
-  secret,
-  inputMode,
-  onEnter,
-}: TextFieldProps) {
-  const id = useId();
-  const helperId = `${id}-helper`;
-  const multiline = minRows !== undefined;
-  const common = {
-    id,
-    className: 'text-field__input',
-    value,
-    // A placeholder is always there, a space where no hint is: the label floats by :placeholder-shown.
-    placeholder: hint ?? ' ',
-    autoComplete: 'off',
-    spellCheck: secret ? false : undefined,
-    'aria-describedby': helper ? helperId : undefined,
-    onInput: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onValue(e.currentTarget.value),
-  };
-  const rows = multiline
-    ? ({ '--rows-min': minRows, '--rows-max': maxRows ?? minRows } as CSSProperties)
-    : undefined;
+  supportingText,
+  className,
+  style,
+  children,
+}: FieldTexts & { id: string; className?: string; style?: CSSProperties; children: ReactNode }) {
   return (
-    <div className={label ? 'text-field text-field--labelled' : 'text-field'}>
-      <div className="text-field__box" style={rows}>
-        {multiline ? (
-          <textarea {...common} rows={minRows} />
-        ) : (
-          <input
-            {...common}
-            type={secret ? 'password' : 'text'}
-            inputMode={inputMode}
-            onKeyDown={
-              onEnter
-                ? (e) => {
-                    // An input method's Enter confirms the characters being composed, not the field.
-                    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
-                    e.preventDefault();
-                    onEnter();
-                  }
-                : undefined
-            }
-          />
-        )}
+    <div className={classNames('outlined-field text-field', label && 'text-field--labelled', className)}>
+      <div className="outlined-field__box text-field__box" style={style}>
+        {children}
         {label && (
-          <label className="text-field__label" htmlFor={id}>
+          <label className="outlined-field__label" htmlFor={id}>
             {label}
           </label>
         )}
       </div>
-      {helper && (
-        <div className="text-field__helper" id={helperId}>
-          {helper}
+      {supportingText && (
+        <div className="outlined-field__supporting" id={`${id}-supporting`}>
+          {supportingText}
         </div>
       )}
     </div>
+  );
+}
+
+/** What both controls take beside their element's own props: the texts, and the frame's class. */
+function controlProps(id: string, { supportingText, placeholder }: FieldTexts & { placeholder?: string }) {
+  return {
+    id,
+    className: 'outlined-field__control text-field__input',
+    placeholder: placeholder ?? ' ',
+    autoComplete: 'off',
+    'aria-describedby': supportingText ? `${id}-supporting` : undefined,
+  };
+}
+
+type TextFieldProps = Omit<ComponentProps<'input'>, 'className'> &
+  FieldTexts & {
+    /** For the frame around the input. */
+    className?: string;
+    /** A one-line field's Enter, as a search box asks on Enter. Not while an input method is composing. */
+    onEnter?: () => void;
+  };
+
+/** A one-line outlined text field: an `<input>` named by its label (or, without one, its placeholder). */
+export function TextField({
+  label,
+  supportingText,
+  className,
+  id: givenId,
+  placeholder,
+  type = 'text',
+  onEnter,
+  onKeyDown,
+  ...input
+}: TextFieldProps) {
+  const ownId = useId();
+  const id = givenId ?? ownId;
+  const enter = (e: KeyboardEvent<HTMLInputElement>) => {
+    onKeyDown?.(e);
+    // An input method's Enter confirms the characters being composed, not the field.
+    if (!onEnter || e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    onEnter();
+  };
+  return (
+    <FieldFrame id={id} label={label} supportingText={supportingText} className={className}>
+      <input
+        spellCheck={type === 'password' ? false : undefined}
+        {...input}
+        {...controlProps(id, { supportingText, placeholder })}
+        type={type}
+        onKeyDown={onEnter || onKeyDown ? enter : undefined}
+      />
+    </FieldFrame>
+  );
+}
+
+type TextAreaProps = Omit<ComponentProps<'textarea'>, 'className' | 'rows'> &
+  FieldTexts & {
+    className?: string;
+    /** Grows with its text from this many rows to `maxRows`, then scrolls. */
+    minRows: number;
+    maxRows?: number;
+  };
+
+/** A multi-line outlined text field on a `<textarea>`. */
+export function TextArea({
+  label,
+  supportingText,
+  className,
+  id: givenId,
+  placeholder,
+  minRows,
+  maxRows = minRows,
+  ...textarea
+}: TextAreaProps) {
+  const ownId = useId();
+  const id = givenId ?? ownId;
+  const rows = { '--rows-min': minRows, '--rows-max': maxRows } as CSSProperties;
+  return (
+    <FieldFrame id={id} label={label} supportingText={supportingText} className={className} style={rows}>
+      <textarea {...textarea} {...controlProps(id, { supportingText, placeholder })} rows={minRows} />
+    </FieldFrame>
   );
 }

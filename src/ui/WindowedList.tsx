@@ -1,6 +1,6 @@
 import './WindowedList.css';
 import { type FocusEvent, memo, type ReactNode } from 'react';
-import { useWindowedRows } from './useWindowedRows.ts';
+import { useMeasuredRowsWindow } from './measuredRowsWindow.ts';
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -15,8 +15,8 @@ interface WindowedListProps<T> {
 }
 
 /**
- * A list of any length with only the rows near the view in the page. Each drawn row tells assistive
- * technology where it stands in the whole list.
+ * A list of any length with only the rows near the view in the page, each as tall as its content
+ * (`measuredRowsWindow.ts`). Each drawn row tells assistive technology where it stands in the whole list.
  */
 export function WindowedList<T>({
   items,
@@ -27,7 +27,7 @@ export function WindowedList<T>({
   keyOf,
   children,
 }: WindowedListProps<T>) {
-  const { rows, placed, height, list, measure, focused } = useWindowedRows(items.length, estimate, {
+  const { rows, placed, height, list, measure, focused } = useMeasuredRowsWindow(items.length, estimate, {
     gap,
     keyOf,
   });
@@ -53,6 +53,7 @@ export function WindowedList<T>({
               key={row.key}
               ref={measure}
               data-index={row.index}
+              data-key={row.key}
               className={rowClassName}
               style={placed ? { transform: `translateY(${row.start}px)` } : undefined}
               aria-posinset={row.index + 1}

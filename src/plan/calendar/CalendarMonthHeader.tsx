@@ -26,7 +26,7 @@ export function CalendarMonthHeader({
         {month.year}年{month.month}月
       </h2>
       <IconButton icon="chevron_right" tooltip="下个月" onClick={onNextMonth} />
-      <Button variant="outlined" onClick={onToday}>
+      <Button className="month-header__today" variant="outlined" onClick={onToday}>
         今天
       </Button>
     </div>

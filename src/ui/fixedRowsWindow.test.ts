@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { listWindow, scrollToShow } from './listWindow.ts';
+import { fixedRowsWindow, scrollToShow } from './fixedRowsWindow.ts';
 
-describe('listWindow', () => {
+describe('fixedRowsWindow', () => {
   test.each([
     ['the top of a long list', 0, 288, 20_000, { first: 0, end: 8 }],
     ['the middle, with rows on both sides', 48 * 100, 288, 20_000, { first: 98, end: 108 }],
@@ -11,7 +11,7 @@ describe('listWindow', () => {
     ['a scroll past the end (overscroll)', 48 * 30_000, 288, 20_000, { first: 20_000, end: 20_000 }],
     ['a negative scroll (bounce)', -120, 288, 20_000, { first: 0, end: 8 }],
   ])('%s', (_, scrollTop, height, count, expected) => {
-    expect(listWindow(scrollTop, height, 48, count, 2)).toEqual(expected);
+    expect(fixedRowsWindow(scrollTop, height, 48, count, 2)).toEqual(expected);
   });
 });
 

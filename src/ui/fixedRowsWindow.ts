@@ -1,17 +1,18 @@
-/** The rows of a list of equal rows to draw: those in view, and `overscan` more on either side. */
-export interface ListWindow {
+// A window over a list of equal rows (the drop-down's): the rows in view, and `overscan` more on either
+// side. (Rows of their own heights are `measuredRowsWindow.ts`.)
+export interface FixedRowsWindow {
   readonly first: number;
   /** One past the last. */
   readonly end: number;
 }
 
-export function listWindow(
+export function fixedRowsWindow(
   scrollTop: number,
   viewHeight: number,
   rowHeight: number,
   count: number,
   overscan: number,
-): ListWindow {
+): FixedRowsWindow {
   if (count <= 0 || rowHeight <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, scrollTop);
   const first = Math.max(0, Math.floor(top / rowHeight) - overscan);

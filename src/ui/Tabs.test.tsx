@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { renderWith } from '../test/platform.tsx';
-import { TabBar, tabElementId } from './TabBar.tsx';
+import { Tab, TabList, TabPanel, Tabs } from './Tabs.tsx';
 
 const TABS = [
   { id: 'a', label: '任务' },
@@ -10,22 +10,25 @@ const TABS = [
   { id: 'c', label: '领域' },
 ] as const;
 
-function Tabs() {
+function ThreeTabs() {
   const [tab, setTab] = useState<(typeof TABS)[number]['id']>('a');
   return (
-    <>
-      <TabBar tabs={TABS} selected={tab} onSelect={setTab} panelId="panel" />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel takes focus so that Tab from the bar lands in it */}
-      <div id="panel" role="tabpanel" tabIndex={0} aria-labelledby={tabElementId('panel', tab)}>
-        {tab}
-      </div>
-    </>
+    <Tabs value={tab} onChange={setTab}>
+      <TabList>
+        {TABS.map((t) => (
+          <Tab key={t.id} value={t.id}>
+            {t.label}
+          </Tab>
+        ))}
+      </TabList>
+      <TabPanel>{tab}</TabPanel>
+    </Tabs>
   );
 }
 
-describe('TabBar', () => {
+describe('Tabs', () => {
   it('has the keyboard of the tabs pattern: arrows round the ends, Home, End, one Tab stop', async () => {
-    const { screen } = await renderWith(<Tabs />);
+    const { screen } = await renderWith(<ThreeTabs />);
     const tab = (name: string) => screen.getByRole('tab', { name });
     (tab('任务').element() as HTMLElement).focus();
     for (const [key, expected] of [

@@ -1,0 +1,146 @@
+// The list window keeps React's rules: this file runs on Preact like the app and on React itself in strict
+// mode, which mounts every element twice. What is checked is what a person sees: the drawn rows one under
+// the other, none over another and no gap between them, in every frame of a fast scroll too.
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { WindowedList } from './WindowedList.tsx';
+// The page's resets, which the React project does not load: a list with the browser's own margins.
+import './base.css';
+
+interface Item {
+  readonly id: number;
+  readonly height: number;
+}
+
+const items = (count: number, height: (i: number) => number = () => 40): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i, height: height(i) }));
+
+let root: Root | null = null;
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  document.body.replaceChildren();
+});
+
+function draw(list: readonly Item[]) {
+  root?.render(
+    <StrictMode>
+      <div data-testid="scroller" style={{ height: '300px', overflowY: 'auto' }}>
+        <WindowedList items={list} estimate={40} keyOf={(i) => list[i]?.id ?? i}>
+          {(item) => <div style={{ height: `${item.height}px` }}>{`行 ${item.id}`}</div>}
+        </WindowedList>
+      </div>
+    </StrictMode>,
+  );
+}
+
+function mount(list: readonly Item[]) {
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  draw(list);
+}
+
+const scroller = () => page.getByTestId('scroller').element() as HTMLElement;
+
+/** Where each drawn row stands on screen, in the list's order. */
+function drawnRows() {
+  return [...scroller().querySelectorAll('li')]
+    .map((row) => ({ place: Number(row.getAttribute('aria-posinset')), box: row.getBoundingClientRect() }))
+    .sort((a, b) => a.place - b.place);
+}
+
+/** Each pair of drawn neighbours that overlap or leave a gap. */
+function misplaced() {
+  const rows = drawnRows();
+  const faults: string[] = [];
+  for (const [i, row] of rows.entries()) {
+    const next = rows[i + 1];
+    if (!next || next.place !== row.place + 1) continue;
+    const gap = next.box.top - row.box.bottom;
+    if (Math.abs(gap) > 0.5)
+      faults.push(`行 ${row.place - 1} and 行 ${next.place - 1}: ${gap.toFixed(1)} px`);
+  }
+  return faults;
+}
+
+const nextFrames = (n = 3) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+
+describe('a list window, mounted in strict mode', () => {
+  it('moves the rows after one that grows, and after one that shrinks', async () => {
+    mount(items(200));
+    await expect.element(page.getByText('行 3', { exact: true })).toBeVisible();
+    draw(items(200, (i) => (i === 2 ? 200 : 40)));
+    await expect
+      .poll(
+        () =>
+          page.getByText('行 3', { exact: true }).element().getBoundingClientRect().top -
+          page.getByText('行 2', { exact: true }).element().getBoundingClientRect().top,
+      )
+      .toBe(200);
+    expect(misplaced()).toEqual([]);
+    draw(items(200));
+    await expect
+      .poll(
+        () =>
+          page.getByText('行 3', { exact: true }).element().getBoundingClientRect().top -
+          page.getByText('行 2', { exact: true }).element().getBoundingClientRect().top,
+      )
+      .toBe(40);
+    expect(misplaced()).toEqual([]);
+  });
+
+  it('keeps the row in view where it was when rows above it change, and when the list grows or shrinks', async () => {
+    mount(items(500));
+    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    await nextFrames();
+    scroller().scrollTop = 40 * 100;
+    await expect.element(page.getByText('行 100', { exact: true })).toBeVisible();
+    const at = () => page.getByText('行 100', { exact: true }).element().getBoundingClientRect().top;
+    const before = at();
+    // The rows drawn above the view grow as they are drawn again: measured by the observer, they reach
+    // their places a frame or two later, and the row in view stays put.
+    draw(items(500, (i) => (i < 100 ? 80 : 40)));
+    await expect.poll(() => page.getByText('行 95', { exact: true }).element().clientHeight).toBe(80);
+    await expect.poll(misplaced).toEqual([]);
+    expect(at()).toBeCloseTo(before, 0);
+    for (const count of [800, 120]) {
+      draw(items(count, (i) => (i < 100 ? 80 : 40)));
+      await expect
+        .poll(() => scroller().querySelector('li')?.getAttribute('aria-setsize'))
+        .toBe(String(count));
+      await expect.poll(misplaced).toEqual([]);
+      expect(at()).toBeCloseTo(before, 0);
+    }
+  });
+
+  it('never draws a row over another in any frame of a fast wheel or a fling', async () => {
+    // Rows of three heights, each unknown until drawn.
+    mount(items(3000, (i) => [40, 120, 64][i % 3] ?? 40));
+    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    const box = scroller();
+    const seen: string[] = [];
+    // A wheel turned fast, then a fling that slows down, each frame's layout read as it is painted.
+    const steps = [
+      ...Array.from({ length: 40 }, () => 400),
+      ...Array.from({ length: 60 }, (_, i) => 2400 * 0.92 ** i),
+    ];
+    for (const step of steps) {
+      box.scrollTop += step;
+      await nextFrames(1);
+      for (const fault of misplaced()) seen.push(`at ${Math.round(box.scrollTop)}: ${fault}`);
+      const rows = drawnRows();
+      const view = box.getBoundingClientRect();
+      // The view is covered by drawn rows, top to bottom.
+      const covered =
+        rows.some((r) => r.box.top <= view.top + 1) && rows.some((r) => r.box.bottom >= view.bottom - 1);
+      if (!covered && box.scrollTop + box.clientHeight < box.scrollHeight - 1)
+        seen.push(`at ${Math.round(box.scrollTop)}: the view is not covered`);
+    }
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,280 @@
+// A window over a long list of rows of their own heights: only the rows near the view of the box that
+// scrolls the list are drawn, in a list as tall as all its rows, so that the scroll bar, End and Home reach
+// either end in one move, and rows that leave the view are released. Each row is measured once drawn, and
+// again as it changes, and kept by its key. (The drop-down's list of equal rows is `fixedRowsWindow.ts`.)
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { scrollingAncestor } from './scrollingAncestor.ts';
+
+/** Drawn beyond the view on either side, in px, so that a quick scroll or a Tab meets drawn rows. */
+const OVERSCAN_PX = 400;
+/** How long after End the view keeps to the end while the rows there are measured. */
+const PIN_MS = 1000;
+/**
+ * The view's height before the box that scrolls the list has been read: that of a tall phone's page. The
+ * build pre-renders the rows that fill it, and the first render in the browser must draw the same ones to
+ * hydrate them; from then on the box's own height counts.
+ */
+export const START_VIEW_PX = 915;
+
+/** Whether keys go to a field or a control of its own, which End and Home move within. */
+function typing(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.matches('input, textarea, select, [role="combobox"], [role="tab"]'))
+  );
+}
+
+/** Where the list starts inside what its box scrolls. */
+function listTop(list: Element, scroller: Element): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** The first index whose row ends below `y`, in `tops` (each row's top, then the list's end). */
+function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if ((tops[mid + 1] ?? 0) <= y) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** Rows keyed by their place, where nothing is ever put before them. */
+const byPlace = (index: number) => index;
+
+/** The measured heights, by row key. */
+type Sizes = ReadonlyMap<number, number>;
+
+/** Each row's top, and the end of the list: the estimate where a row has not been measured yet. */
+function rowTops(
+  count: number,
+  estimate: number,
+  gap: number,
+  keyOf: (index: number) => number,
+  sizes: Sizes,
+) {
+  const tops = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++)
+    tops[i + 1] = (tops[i] ?? 0) + (sizes.get(keyOf(i)) ?? estimate) + (i < count - 1 ? gap : 0);
+  return tops;
+}
+
+export interface WindowRow {
+  readonly key: number;
+  readonly index: number;
+  /** Its top within the list. */
+  readonly start: number;
+}
+
+export interface MeasuredRowsWindow {
+  readonly rows: readonly WindowRow[];
+  /** False at first: the rows stand one after another, in flow, until they have been measured there. */
+  readonly placed: boolean;
+  /** The height of the whole list, every row counted. */
+  readonly height: number;
+  /** For the list element. */
+  readonly list: (element: HTMLElement | null) => void;
+  /**
+   * For each row's element, which carries its index as `data-index` and its key as `data-key`: measures
+   * it, and again as it changes.
+   */
+  readonly measure: (element: HTMLElement | null) => void;
+  /** Tells that the row at `index` has the focus (null: none has): it stays drawn while it keeps it. */
+  readonly focused: (index: number | null) => void;
+}
+
+/**
+ * The window over `count` rows of about `estimate` px each, `gap` px apart, in the box that scrolls the
+ * list (the page, a sheet).
+ */
+export function useMeasuredRowsWindow(
+  count: number,
+  estimate: number,
+  { gap = 0, keyOf = byPlace }: { gap?: number; keyOf?: (index: number) => number } = {},
+): MeasuredRowsWindow {
+  const [sizes, setSizes] = useState<Sizes>(() => new Map());
+  const [view, setView] = useState({ top: 0, height: START_VIEW_PX });
+  // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
+  // shows them before any script has run; each is measured where it stands before the rows are placed by
+  // their tops, so that no frame, that one or any after, places a row by a guess of its height.
+  const [placed, setPlaced] = useState(false);
+  const [held, setHeld] = useState<number | null>(null);
+  const tops = useMemo(
+    () => rowTops(count, estimate, gap, keyOf, sizes),
+    [count, estimate, gap, keyOf, sizes],
+  );
+
+  // What the commit phase and the effects share, never read while rendering: the elements drawn (handed
+  // over by their refs before the effects run), the observer that measures them, the box that scrolls
+  // the list, and until when End keeps the view at the end.
+  const live = useRef({
+    list: null as HTMLElement | null,
+    rows: new Set<HTMLElement>(),
+    fresh: new Set<HTMLElement>(),
+    observer: null as ResizeObserver | null,
+    scroller: null as HTMLElement | null,
+    pinnedUntil: 0,
+    tops,
+  });
+
+  // A row just drawn is measured before the frame is painted, and the rows after it placed by its height:
+  // no frame shows it over its neighbours at a guess of its height.
+  useLayoutEffect(() => {
+    const { fresh } = live.current;
+    if (fresh.size === 0) return;
+    const measured = new Map<number, number>();
+    for (const element of fresh)
+      if (element.isConnected)
+        measured.set(Number(element.dataset.key), element.getBoundingClientRect().height);
+    fresh.clear();
+    setSizes((s) => merged(s, measured));
+  });
+
+  // One effect owns the observer of rows that change size once drawn: made on mount, and anew after
+  // StrictMode's unmount, watching every row drawn by then. Its measures reach the state a frame later:
+  // drawing again inside the observer's own turn resizes rows once more there, which the browser reports
+  // as an error.
+  useLayoutEffect(() => {
+    const shared = live.current;
+    setPlaced(true);
+    let frame = 0;
+    const pending = new Map<number, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const element = entry.target as HTMLElement;
+        if (element.isConnected)
+          pending.set(Number(element.dataset.key), entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight);
+      }
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        const changes = new Map(pending);
+        pending.clear();
+        setSizes((s) => merged(s, changes));
+      });
+    });
+    for (const element of shared.rows) observer.observe(element);
+    shared.observer = observer;
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      shared.observer = null;
+    };
+  }, []);
+
+  // The view in the list's own terms, read at each scroll; End and Home go to the box's ends at once.
+  useLayoutEffect(() => {
+    const shared = live.current;
+    const list = shared.list;
+    const element = list && scrollingAncestor(list);
+    shared.scroller = element;
+    if (!list || !element) return;
+    let top = listTop(list, element);
+    let frame = 0;
+    const report = () => {
+      frame = 0;
+      setView({ top: element.scrollTop - top, height: element.clientHeight });
+    };
+    // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
+    // painted (React would otherwise draw an update from outside its own events a task later).
+    const onScroll = () => {
+      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) shared.pinnedUntil = 0;
+      flushSync(report);
+    };
+    // Where the list starts is read again only when what the box holds changes size.
+    const moved = new ResizeObserver(() => {
+      top = listTop(list, element);
+      frame ||= requestAnimationFrame(report);
+    });
+    for (const child of element.children) moved.observe(child);
+    moved.observe(element);
+    const onKey = (e: KeyboardEvent) => {
+      shared.pinnedUntil = 0;
+      if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
+      if (e.key !== 'End' && e.key !== 'Home') return;
+      e.preventDefault();
+      if (e.key === 'End') shared.pinnedUntil = performance.now() + PIN_MS;
+      element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
+    };
+    const unpin = () => {
+      shared.pinnedUntil = 0;
+    };
+    report();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('keydown', onKey);
+    element.addEventListener('wheel', unpin, { passive: true });
+    element.addEventListener('touchstart', unpin, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      moved.disconnect();
+      shared.scroller = null;
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('keydown', onKey);
+      element.removeEventListener('wheel', unpin);
+      element.removeEventListener('touchstart', unpin);
+    };
+  }, []);
+
+  // Rows measured anew moved the rows after them. The view keeps what it showed: a row above it that
+  // grew or shrank moves the view by as much; sent to the end by End, it stays at the end.
+  useLayoutEffect(() => {
+    const shared = live.current;
+    const before = shared.tops;
+    shared.tops = tops;
+    const box = shared.scroller;
+    if (!box || before === tops) return;
+    if (performance.now() < shared.pinnedUntil) {
+      box.scrollTop = box.scrollHeight;
+      return;
+    }
+    const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
+    const shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
+    if (shift !== 0 && anchor > 0) box.scrollTop += shift;
+  }, [tops, count, view.top]);
+
+  // Rows that have left the page are no longer watched.
+  useLayoutEffect(() => {
+    const shared = live.current;
+    for (const element of shared.rows) {
+      if (element.isConnected) continue;
+      shared.observer?.unobserve(element);
+      shared.rows.delete(element);
+    }
+  });
+
+  const first = firstEndingBelow(tops, count, view.top - OVERSCAN_PX);
+  const rows: WindowRow[] = [];
+  let index = first;
+  for (; index < count && (tops[index] ?? 0) < view.top + view.height + OVERSCAN_PX; index++)
+    rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
+  if (held !== null && held < count && (held < first || held >= index)) {
+    rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
+    rows.sort((a, b) => a.index - b.index);
+  }
+
+  const list = useCallback((element: HTMLElement | null) => {
+    live.current.list = element;
+  }, []);
+  const measure = useCallback((element: HTMLElement | null) => {
+    const shared = live.current;
+    if (!element || shared.rows.has(element)) return;
+    shared.rows.add(element);
+    shared.fresh.add(element);
+    shared.observer?.observe(element);
+  }, []);
+  const focused = useCallback((at: number | null) => setHeld(at), []);
+  return { rows, placed, height: tops[count] ?? 0, list, measure, focused };
+}
+
+/** `sizes` with `changes` over them, the same map where nothing changed. */
+function merged(sizes: Sizes, changes: ReadonlyMap<number, number>): Sizes {
+  let next: Map<number, number> | null = null;
+  for (const [key, height] of changes) {
+    if (sizes.get(key) === height) continue;
+    next ??= new Map(sizes);
+    next.set(key, height);
+  }
+  return next ?? sizes;
+}
