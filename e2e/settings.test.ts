@@ -253,6 +253,8 @@ test.describe('the provider catalogue', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
     await page.mouse.up();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // Let go short, it springs back: the next drag starts from where it rests.
+    await page.waitForFunction(() => document.querySelector('dialog')?.getAnimations().length === 0);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 6 });

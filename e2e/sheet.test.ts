@@ -35,6 +35,31 @@ test.describe('the provider sheet', () => {
     });
   }
 
+  test('follows the finger as it is dragged down, springs back when let go short, and closes when let go far', async ({
+    page,
+  }) => {
+    await openSheet(page);
+    const sheet = page.getByRole('dialog');
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const offset = () => sheet.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
+    const top = (await sheet.boundingBox())?.y ?? 0;
+    await page.mouse.move(206, top + 20);
+    await page.mouse.down();
+    for (const dy of [20, 50, 80]) {
+      await page.mouse.move(206, top + 20 + dy);
+      // In the frame of the move, not trailing behind it.
+      expect(await offset()).toBe(dy);
+    }
+    await page.mouse.up();
+    await expect.poll(offset).toBe(0);
+    await expect(sheet).toBeVisible();
+    await page.mouse.move(206, top + 20);
+    await page.mouse.down();
+    await page.mouse.move(206, top + 160, { steps: 4 });
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+  });
+
   for (const [how, close] of [
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     ['the back gesture', (page: Page) => page.goBack()],

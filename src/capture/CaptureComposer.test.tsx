@@ -76,6 +76,21 @@ describe('CaptureComposer', () => {
     await expect.element(segment('链接')).toBeChecked();
   });
 
+  it('gives each kind a target of its own: a tap on a caption chooses that kind', async () => {
+    const { segment, screen } = await setup();
+    for (const kind of ['语音', '截图', '链接', '文字']) {
+      const caption = screen.getByText(kind, { exact: true }).element().getBoundingClientRect();
+      const radio = segment(kind).element().getBoundingClientRect();
+      expect(radio.left <= caption.left && radio.right >= caption.right, kind).toBe(true);
+      // No wider than its own share of the group.
+      expect(radio.width, kind).toBeLessThan(caption.width * 4);
+      await userEvent.click(segment(kind).element(), {
+        position: { x: radio.width / 2, y: radio.height / 2 },
+      });
+      await expect.element(segment(kind)).toBeChecked();
+    }
+  });
+
   it('is one radio group: Tab enters at the chosen kind, the arrow keys move and choose', async () => {
     const { screen, segment } = await setup();
     await expect.element(screen.getByRole('radiogroup', { name: '记录类型' })).toBeVisible();

@@ -62,12 +62,12 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
     return () => cancelAnimationFrame(frame);
   }, [refreshProviders]);
 
-  // Held in refs, not read from state, so that this stays one function for the memoised list.
+  // An opening waits for the store: a second tap meanwhile opens nothing. (A ref, so that this stays one
+  // function for the memoised list.) Once open, the sheet is modal and the list cannot be tapped.
   const opening = useRef(false);
-  const sheetOpen = useRef(false);
   const showProviderSheet = useCallback(
     async (provider: AiProvider): Promise<void> => {
-      if (opening.current || sheetOpen.current) return;
+      if (opening.current) return;
       opening.current = true;
       let hasStoredKey: boolean;
       try {
@@ -78,8 +78,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
         opening.current = false;
       }
       if (leaving().aborted) return;
-      sheetOpen.current = true;
-      setSheet({ provider, hasStoredKey });
+      setSheet((open) => open ?? { provider, hasStoredKey });
     },
     [secureStore, leaving],
   );
@@ -91,10 +90,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
     [leaving],
   );
 
-  const onSheetClosed = useCallback(() => {
-    sheetOpen.current = false;
-    setSheet(null);
-  }, []);
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   return (
     <section className="card card--padded settings-card provider-card" aria-labelledby="providers-title">
@@ -119,7 +115,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
           provider={sheet.provider}
           hasStoredKey={sheet.hasStoredKey}
           report={report}
-          onClosed={onSheetClosed}
+          onClose={closeSheet}
         />
       )}
     </section>

@@ -156,9 +156,12 @@ describe('the provider sheet', () => {
       default_model: '',
       models: ['m1', 'm2'],
     };
-    const { platform, open, chip, shown, save } = await openCard([odd]);
+    const { platform, open, chip, shown, save, sheet } = await openCard([odd]);
     await open('自定义');
     await expect.poll(shown).toBe('');
+    // With nothing chosen the label rests inside the field, where the chosen model would be.
+    const label = () => getComputedStyle(sheet().getByText('选择模型版本').element()).transform;
+    expect(label()).toBe('none');
     await expect.element(chip('m1')).toHaveAttribute('aria-pressed', 'false');
     await expect.element(chip('m2')).toHaveAttribute('aria-pressed', 'false');
     await save().click();

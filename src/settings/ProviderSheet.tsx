@@ -1,5 +1,5 @@
 import './ProviderSheet.css';
-import { useCallback, useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { clipText, LONG_TEXT, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { trimText } from '../core/trim.ts';
@@ -19,18 +19,19 @@ interface ProviderSheetProps {
   hasStoredKey: boolean;
   /** Sets the card's status line; the card drops it when it is no longer shown. */
   report: (message: string) => void;
-  onClosed: () => void;
+  /** Asks the owner to close the sheet, which it does by no longer drawing it. */
+  onClose: () => void;
 }
 
 /**
  * One opening of the sheet. Its texts live only here: when the sheet has closed this component goes away,
  * and with it the typed key.
  */
-export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: ProviderSheetProps) {
+export function ProviderSheet({ provider, hasStoredKey, report, onClose }: ProviderSheetProps) {
   const { secureStore } = usePlatform();
   const titleId = useId();
-  const [open, setOpen] = useState(true);
   const [apiKey, setApiKey] = useState('');
+  const keyField = useRef<HTMLInputElement>(null);
   // Shown and editable, but never stored: save writes the key and the model only, by design. What is typed
   // here is gone when the sheet closes.
   const [baseUrl, setBaseUrl] = useState(() => clipText(provider.base_url, LONG_TEXT));
@@ -44,13 +45,13 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
   const controls = useNextFrame();
 
   // Whatever closes the sheet, the typed key is wiped from the field before the field goes away.
-  const close = useCallback(() => {
+  const close = () => {
     // A field removed while it has the focus keeps what was typed in it: it leaves the focus first.
     if (document.activeElement instanceof HTMLElement && document.activeElement.closest('dialog'))
       document.activeElement.blur();
-    setApiKey('');
-    setOpen(false);
-  }, []);
+    if (keyField.current) keyField.current.value = '';
+    onClose();
+  };
   // Save and delete run one at a time: pressed together, the second is ignored, so the line that follows
   // always tells what the store holds.
   const { busy, start } = useAction<'save' | 'delete'>();
@@ -83,7 +84,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
     );
 
   return (
-    <BottomSheet open={open} onDismiss={close} onClosed={onClosed} labelledBy={titleId}>
+    <BottomSheet onDismiss={close} labelledBy={titleId}>
       <div className="provider-sheet">
         <h2 className="title-large" id={titleId}>
           {name}
@@ -94,6 +95,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClosed }: Prov
             <ModelSelect models={provider.models} value={selectedModel} onChange={setSelectedModel} />
             <ModelChips models={provider.models} value={selectedModel} onChange={setSelectedModel} />
             <TextField
+              ref={keyField}
               className="provider-sheet__field"
               value={apiKey}
               onChange={(e) => setApiKey(e.currentTarget.value)}

@@ -1,14 +1,12 @@
 // A modal sheet from the bottom edge, on the platform's own <dialog>: it traps focus, makes the app behind
-// it inert and answers the Escape key. Tapping outside, dragging it down and the back gesture close it too.
+// it inert and answers the Escape key. Tapping outside, dragging it down and the back gesture ask to close
+// it too. It is open while it is mounted: its owner closes it by no longer drawing it.
 import './BottomSheet.css';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
 
 interface BottomSheetProps {
-  /** False starts the closing; `onClosed` follows once the sheet is gone. */
-  open: boolean;
-  /** The user asked to close it (outside tap, drag, Escape, back). */
+  /** The user asked to close it (outside tap, drag, Escape, back): the owner stops drawing it. */
   onDismiss: () => void;
-  onClosed: () => void;
   labelledBy: string;
   children: ReactNode;
 }
@@ -16,7 +14,7 @@ interface BottomSheetProps {
 /** A drag further down than this closes the sheet; a shorter one lets it spring back. */
 const DRAG_CLOSE_PX = 96;
 
-export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }: BottomSheetProps) {
+export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const entryId = useId();
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
@@ -48,15 +46,12 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
     };
   }, [entryId]);
 
-  useEffect(() => {
-    if (open) return;
-    dialog.current?.close();
-    onClosed();
-  }, [open, onClosed]);
-
-  const setOffset = (dy: number) => {
+  // While the finger drags the sheet it follows at once; let go, it springs back by its transition.
+  const setOffset = (dy: number, dragging: boolean) => {
     const element = dialog.current;
-    if (element) element.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+    if (!element) return;
+    element.style.transition = dragging ? 'none' : '';
+    element.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
   };
 
   return (
@@ -75,7 +70,7 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
       }}
       // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
       onClose={(e) => {
-        if (e.target === e.currentTarget && open) onDismiss();
+        if (e.target === e.currentTarget) onDismiss();
       }}
       onClick={(e) => {
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
@@ -95,18 +90,18 @@ export function BottomSheet({ open, onDismiss, onClosed, labelledBy, children }:
           const d = drag.current;
           if (!d || d.pointer !== e.pointerId) return;
           d.dy = e.clientY - d.startY;
-          setOffset(d.dy);
+          setOffset(d.dy, true);
         }}
         onPointerUp={(e) => {
           const d = drag.current;
           drag.current = null;
           if (!d || d.pointer !== e.pointerId) return;
           if (d.dy > DRAG_CLOSE_PX) onDismiss();
-          else setOffset(0);
+          else setOffset(0, false);
         }}
         onPointerCancel={() => {
           drag.current = null;
-          setOffset(0);
+          setOffset(0, false);
         }}
       >
         <div className="bottom-sheet__handle" />

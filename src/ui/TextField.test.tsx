@@ -1,0 +1,58 @@
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWith } from '../test/platform.tsx';
+import { Button } from './Button.tsx';
+import { TextArea, TextField } from './TextField.tsx';
+
+const errorColour = () =>
+  `rgb(${getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-error').trim()})`;
+
+describe('the kit’s controls take their element’s own props', () => {
+  it('a text field: named by its label, described by its supporting text, its ref and props on the input', async () => {
+    const ref = createRef<HTMLInputElement>();
+    const { screen } = await renderWith(
+      <TextField
+        ref={ref}
+        label="Base URL"
+        supportingText="以 https:// 开头"
+        name="base"
+        required
+        defaultValue="ftp://x"
+        aria-invalid
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Base URL' });
+    await expect.element(field).toHaveAccessibleDescription('以 https:// 开头');
+    await expect.element(field).toBeRequired();
+    expect(ref.current).toBe(field.element());
+    expect(ref.current?.name).toBe('base');
+    // A value the field cannot take shows in the error colour, the outline and the supporting text.
+    const box = field.element().parentElement as HTMLElement;
+    expect(getComputedStyle(box).borderTopColor).toBe(errorColour());
+    expect(getComputedStyle(screen.getByText('以 https:// 开头').element()).color).toBe(errorColour());
+  });
+
+  it('a multi-line field is a textarea with its label, and its label rests while it is empty', async () => {
+    const { screen } = await renderWith(<TextArea label="记录内容" minRows={4} />);
+    const field = screen.getByRole('textbox', { name: '记录内容' });
+    expect(field.element().localName).toBe('textarea');
+    expect(getComputedStyle(screen.getByText('记录内容').element()).transform).toBe('none');
+  });
+
+  it('a button: its type, class, ref and handlers', async () => {
+    const ref = createRef<HTMLButtonElement>();
+    const onSubmit = vi.fn((e: SubmitEvent) => e.preventDefault());
+    const { screen } = await renderWith(
+      <form onSubmit={(e) => onSubmit(e.nativeEvent as SubmitEvent)}>
+        <Button ref={ref} variant="filled" type="submit" className="extra" aria-describedby="x">
+          保存
+        </Button>
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: '保存' });
+    expect(ref.current).toBe(button.element());
+    expect(ref.current?.classList.contains('extra')).toBe(true);
+    await button.click();
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+});
