@@ -96,7 +96,8 @@ export function useMeasuredRowsWindow(
   { gap = 0, keyOf = byPlace }: { gap?: number; keyOf?: (index: number) => number } = {},
 ): MeasuredRowsWindow {
   const [sizes, setSizes] = useState<Sizes>(() => new Map());
-  const [view, setView] = useState({ top: 0, height: START_VIEW_PX });
+  // `jumped`: the view moved further than the rows drawn reach (End, Home, the scroll bar dragged).
+  const [view, setView] = useState({ top: 0, height: START_VIEW_PX, jumped: false });
   // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
   // shows them before any script has run; each is measured where it stands before the rows are placed by
   // their tops, so that no frame, that one or any after, places a row by a guess of its height.
@@ -175,7 +176,12 @@ export function useMeasuredRowsWindow(
     let frame = 0;
     const report = () => {
       frame = 0;
-      setView({ top: element.scrollTop - top, height: element.clientHeight });
+      const at = element.scrollTop - top;
+      setView((v) => ({
+        top: at,
+        height: element.clientHeight,
+        jumped: Math.abs(at - v.top) > v.height + OVERSCAN_PX,
+      }));
     };
     // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
     // painted (React would otherwise draw an update from outside its own events a task later).
@@ -244,10 +250,20 @@ export function useMeasuredRowsWindow(
     }
   });
 
-  const first = firstEndingBelow(tops, count, view.top - OVERSCAN_PX);
+  // After a jump the rows in view come first and those either side of it in a task of their own, after
+  // the frame that shows the first: drawn and laid out together, they made one long task of the key
+  // press. (A scroll is handled in the frame's own task, with its animation frames.)
+  useLayoutEffect(() => {
+    if (!view.jumped) return;
+    const timer = setTimeout(() => setView((v) => ({ ...v, jumped: false })));
+    return () => clearTimeout(timer);
+  }, [view.jumped]);
+
+  const overscan = view.jumped ? 0 : OVERSCAN_PX;
+  const first = firstEndingBelow(tops, count, view.top - overscan);
   const rows: WindowRow[] = [];
   let index = first;
-  for (; index < count && (tops[index] ?? 0) < view.top + view.height + OVERSCAN_PX; index++)
+  for (; index < count && (tops[index] ?? 0) < view.top + view.height + overscan; index++)
     rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
   if (held !== null && held < count && (held < first || held >= index)) {
     rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
