@@ -74,24 +74,12 @@ describe('a list window, mounted in strict mode', () => {
   it('moves the rows after one that grows, and after one that shrinks', async () => {
     mount(items(200));
     await expect.element(page.getByText('行 3', { exact: true })).toBeVisible();
-    draw(items(200, (i) => (i === 2 ? 200 : 40)));
-    await expect
-      .poll(
-        () =>
-          page.getByText('行 3', { exact: true }).element().getBoundingClientRect().top -
-          page.getByText('行 2', { exact: true }).element().getBoundingClientRect().top,
-      )
-      .toBe(200);
-    expect(misplaced()).toEqual([]);
-    draw(items(200));
-    await expect
-      .poll(
-        () =>
-          page.getByText('行 3', { exact: true }).element().getBoundingClientRect().top -
-          page.getByText('行 2', { exact: true }).element().getBoundingClientRect().top,
-      )
-      .toBe(40);
-    expect(misplaced()).toEqual([]);
+    const top = (text: string) => page.getByText(text, { exact: true }).element().getBoundingClientRect().top;
+    for (const height of [200, 40]) {
+      draw(items(200, (i) => (i === 2 ? height : 40)));
+      await expect.poll(() => top('行 3') - top('行 2')).toBe(height);
+      expect(misplaced()).toEqual([]);
+    }
   });
 
   it('keeps the row in view where it was when rows above it change, and when the list grows or shrinks', async () => {
