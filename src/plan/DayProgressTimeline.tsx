@@ -10,7 +10,8 @@ function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
+    // The observer's first report comes after the frame's own layout and before its paint: read here, the
+    // width would lay the whole page out in the middle of the task that draws it.
     const observer = new ResizeObserver(([entry]) => {
       if (entry) setWidth(entry.contentRect.width);
     });

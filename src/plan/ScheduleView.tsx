@@ -4,6 +4,7 @@ import './ScheduleView.css';
 import { useEffect, useId, useMemo, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { useNextTask } from '../ui/useNextFrame.ts';
 import { CalendarMonthHeader } from './calendar/CalendarMonthHeader.tsx';
 import {
   addMonths,
@@ -76,6 +77,9 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   const { now, visibleMonth, selectedDay } = state;
   const today = calendarDateOf(now);
   const dayEvents = useMemo(() => eventsOn(events, selectedDay), [events, selectedDay]);
+  // The month first; the day's panel in a task of its own after it: drawn and laid out together, with
+  // thousands of events in the month, they held the phone for longer than a tap may wait.
+  const panel = useNextTask();
 
   return (
     <div className="schedule-view">
@@ -95,14 +99,16 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
         onSelectDay={(date) => dispatch({ type: 'selectDay', date })}
         onShowMonth={(month) => dispatch({ type: 'showMonth', month })}
       />
-      <SelectedDayPanel
-        day={selectedDay}
-        holidayName={ChinaHolidayData.nameFor(selectedDay)}
-        workdayReason={ChinaHolidayData.workdayReasonFor(selectedDay)}
-        events={dayEvents}
-        now={now}
-        isToday={sameDate(selectedDay, today)}
-      />
+      {panel && (
+        <SelectedDayPanel
+          day={selectedDay}
+          holidayName={ChinaHolidayData.nameFor(selectedDay)}
+          workdayReason={ChinaHolidayData.workdayReasonFor(selectedDay)}
+          events={dayEvents}
+          now={now}
+          isToday={sameDate(selectedDay, today)}
+        />
+      )}
     </div>
   );
 }

@@ -13,3 +13,17 @@ export function useNextFrame(): boolean {
   }, [ready]);
   return ready;
 }
+
+/**
+ * False on the first render and true once a task after it has run: where the rest comes in a frame of its
+ * own, not in the animation frame of the first part (whose callbacks and layout are one task).
+ */
+export function useNextTask(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true));
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
+}
