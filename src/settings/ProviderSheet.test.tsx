@@ -316,13 +316,17 @@ describe('the provider sheet', () => {
     await open('很多模型');
     await expect.element(dropdown()).toBeVisible();
     (dropdown().element() as HTMLElement).focus();
+    /** Tab leaves the chips for the key field in one press, and Shift+Tab comes back to `stop`. */
+    const awayAndBack = async (stop: string) => {
+      await userEvent.keyboard('{Tab}');
+      await expect.element(keyField()).toHaveFocus();
+      await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+      await expect.element(chip(stop)).toHaveFocus();
+    };
     // The chosen model-15000 is not drawn yet: the first chip is the stop.
     await userEvent.keyboard('{Tab}');
     await expect.element(chip('model-1')).toHaveFocus();
-    await userEvent.keyboard('{Tab}');
-    await expect.element(keyField()).toHaveFocus();
-    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
-    await expect.element(chip('model-1')).toHaveFocus();
+    await awayAndBack('model-1');
     await userEvent.keyboard('{ArrowRight}{ArrowDown}');
     await expect.element(chip('model-3')).toHaveFocus();
     await expect.element(chip('model-3')).toHaveAttribute('aria-pressed', 'false');
@@ -334,10 +338,7 @@ describe('the provider sheet', () => {
     await expect.element(chip('model-33')).toHaveFocus();
     await userEvent.keyboard('{ArrowLeft}{ArrowUp}');
     await expect.element(chip('model-31')).toHaveFocus();
-    await userEvent.keyboard('{Tab}');
-    await expect.element(keyField()).toHaveFocus();
-    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
-    await expect.element(chip('model-31')).toHaveFocus();
+    await awayAndBack('model-31');
     await userEvent.keyboard('{Home}{ArrowLeft}');
     await expect.element(chip('model-1')).toHaveFocus();
     await expect.poll(shown).toBe('model-3');
