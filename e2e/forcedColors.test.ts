@@ -29,10 +29,8 @@ function drawing(target: Locator, pseudo?: '::after') {
           : [],
       )
       .filter(Boolean);
-    // The fill that shows behind it: its own, else the nearest one under it.
-    let fill = style.backgroundColor;
-    for (let a = el.parentElement; !visible(fill) && a; a = a.parentElement)
-      fill = getComputedStyle(a).backgroundColor;
+    // What shows under it (the nearest fill of what holds it, the canvas at last), and its own fill, or
+    // that one where it has none.
     let under = 'rgb(255, 255, 255)';
     for (let a = el.parentElement; a; a = a.parentElement) {
       const color = getComputedStyle(a).backgroundColor;
@@ -41,6 +39,7 @@ function drawing(target: Locator, pseudo?: '::after') {
         break;
       }
     }
+    const fill = visible(style.backgroundColor) ? style.backgroundColor : under;
     return { fill, lines: lines.join(', '), apart: lines.length > 0 || fill !== under };
   }, pseudo);
 }

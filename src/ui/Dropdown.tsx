@@ -216,9 +216,7 @@ export function Dropdown({
                 key={index}
                 id={optionId(index)}
                 role="option"
-                className={
-                  index === active ? 'dropdown__option dropdown__option--active' : 'dropdown__option'
-                }
+                className={classNames('dropdown__option', index === active && 'dropdown__option--active')}
                 aria-selected={index === chosen}
                 aria-posinset={index + 1}
                 aria-setsize={count}

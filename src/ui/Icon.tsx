@@ -1,4 +1,5 @@
 import './Icon.css';
+import { classNames } from './classNames.ts';
 import { type IconName, iconPath } from './icons.ts';
 
 interface IconProps {
@@ -10,7 +11,7 @@ interface IconProps {
 export function Icon({ name, className }: IconProps) {
   return (
     <svg
-      className={className ? `icon ${className}` : 'icon'}
+      className={classNames('icon', className)}
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"

@@ -1,5 +1,6 @@
 import './WindowedList.css';
 import { type FocusEvent, memo, type ReactNode } from 'react';
+import { classNames } from './classNames.ts';
 import { useMeasuredRowsWindow } from './measuredRowsWindow.ts';
 
 interface WindowedListProps<T> {
@@ -31,13 +32,12 @@ export function WindowedList<T>({
     gap,
     keyOf,
   });
-  const names = ['plain-list', 'windowed-list', placed && 'windowed-list--placed', className];
   const rowIndex = (e: FocusEvent) =>
     Number((e.target as Element).closest('[data-index]')?.getAttribute('data-index') ?? Number.NaN);
   return (
     <ul
       ref={list}
-      className={names.filter(Boolean).join(' ')}
+      className={classNames('plain-list', 'windowed-list', placed && 'windowed-list--placed', className)}
       style={placed ? { height: `${height}px` } : gap ? { rowGap: `${gap}px` } : undefined}
       onFocus={(e) => {
         const index = rowIndex(e);

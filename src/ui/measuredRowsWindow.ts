@@ -237,7 +237,7 @@ export function useMeasuredRowsWindow(
     }
     const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
     const shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
-    if (shift !== 0 && anchor > 0) box.scrollTop += shift;
+    if (shift !== 0) box.scrollTop += shift;
   }, [tops, count, view.top]);
 
   // Rows that have left the page are no longer watched.

@@ -272,6 +272,11 @@ describe('the secure store in the shell', () => {
   }
   const KEY = 'velto.ai_provider.deepseek.api_key';
   const sheet = () => page.getByRole('dialog');
+  /** Types `key` in the open sheet and presses save. */
+  const saveKey = async (key: string) => {
+    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), key);
+    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+  };
 
   async function openCard(plugin: ReturnType<typeof fakeKeystore>) {
     await renderWith(<AiProviderCard providers={APP_CONFIG.providers} catalogUrl="/ai-providers.json" />, {
@@ -289,8 +294,7 @@ describe('the secure store in the shell', () => {
     const open = await openCard(plugin);
     await open();
     await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
-    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), '  sk-shell  ');
-    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await saveKey('  sk-shell  ');
     await expect
       .element(page.getByText('DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。'))
       .toBeVisible();
@@ -319,8 +323,7 @@ describe('the secure store in the shell', () => {
     plugin.failing = false;
     await open();
     plugin.failing = true;
-    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-x');
-    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await saveKey('sk-x');
     await expect.element(sheet().getByRole('button', { name: '保存安全配置' })).toBeEnabled();
     await expect.element(sheet()).toBeVisible();
     expect(page.getByText(/已保存：|已删除/).query()).toBeNull();
@@ -331,8 +334,7 @@ describe('the secure store in the shell', () => {
     const plugin = fakeKeystore();
     const open = await openCard(plugin);
     await open();
-    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-before');
-    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await saveKey('sk-before');
     await expect.element(sheet()).not.toBeInTheDocument();
     // A change of the lock screen on some devices: the Keystore's keys, and with them the plug-in's
     // entries, are gone.
@@ -340,8 +342,7 @@ describe('the secure store in the shell', () => {
     await open();
     await expect.element(sheet().getByText('仅保存到本机安全存储。')).toBeVisible();
     expect(sheet().getByText('已保存。留空并保存不会覆盖原 Key。').query()).toBeNull();
-    await userEvent.fill(sheet().getByRole('textbox', { name: 'API Key' }), 'sk-after');
-    await sheet().getByRole('button', { name: '保存安全配置' }).click();
+    await saveKey('sk-after');
     await expect
       .element(page.getByText('DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。'))
       .toBeVisible();
