@@ -79,8 +79,9 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
     notices.show(written === 'full' ? SESSION_NOT_KEPT : SESSION_BLOCKED);
   }, [config, drafts, events, session, notices]);
   // A switch writes only the page: with long lists, writing them again held every switch for a long task.
-  // The address names it too, so that a reload is answered by that page's own document.
-  useEffect(() => {
+  // The address names it too, so that a reload is answered by that page's own document. Both in the tap's
+  // own task: a phone may discard the page in the very next frame.
+  useLayoutEffect(() => {
     address.show(selectedIndex === 0 ? null : (DESTINATIONS[selectedIndex]?.module ?? null));
     if (!notKept.current) session.write('page', pageText({ selectedIndex }));
   }, [selectedIndex, session, address]);

@@ -1,4 +1,5 @@
 // The dashboard's three card bodies, from the shell's lists as they are now.
+import { oncePerList } from '../core/oncePerList.ts';
 import type { CaptureDraft, ScheduleEvent, TaskItem } from '../core/records.ts';
 
 export function proposalSummary(drafts: readonly CaptureDraft[]): string {
@@ -7,9 +8,9 @@ export function proposalSummary(drafts: readonly CaptureDraft[]): string {
 }
 
 /** Every event, whatever its day, in list order. */
-export function eventLines(events: readonly ScheduleEvent[]): string {
-  return events.map((event) => `• ${event.title}`).join('\n');
-}
+export const eventLines = oncePerList((events: readonly ScheduleEvent[]): string =>
+  events.map((event) => `• ${event.title}`).join('\n'),
+);
 
 /** The first two tasks only. */
 export function taskLines(tasks: readonly TaskItem[]): string {

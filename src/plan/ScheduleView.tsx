@@ -1,7 +1,7 @@
 // The schedule tab: a visible month, a selected day and the view's own idea of "now", refreshed every
 // minute and whenever the date is set. All of it starts again whenever the tab is shown.
 import './ScheduleView.css';
-import { useEffect, useId, useMemo, useReducer } from 'react';
+import { useEffect, useId, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 import { useNextTask } from '../ui/useNextFrame.ts';
@@ -10,11 +10,11 @@ import {
   addMonths,
   type CalendarDate,
   calendarDateOf,
-  eventsOn,
   monthOf,
   sameDate,
   type YearMonth,
 } from './calendar/dates.ts';
+import { eventDays } from './calendar/eventDays.ts';
 import { ChinaHolidayData } from './calendar/holidays.ts';
 import { MonthCalendar } from './calendar/MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';
@@ -76,7 +76,7 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
 
   const { now, visibleMonth, selectedDay } = state;
   const today = calendarDateOf(now);
-  const dayEvents = useMemo(() => eventsOn(events, selectedDay), [events, selectedDay]);
+  const dayEvents = eventDays(events).on(selectedDay);
   // The month first; the day's panel in a task of its own after it: drawn and laid out together, with
   // thousands of events in the month, they held the phone for longer than a tap may wait.
   const panel = useNextTask();

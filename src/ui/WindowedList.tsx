@@ -38,7 +38,11 @@ export function WindowedList<T>({
     <ul
       ref={list}
       className={classNames('plain-list', 'windowed-list', placed && 'windowed-list--placed', className)}
-      style={placed ? { height: `${height}px` } : gap ? { rowGap: `${gap}px` } : undefined}
+      style={
+        placed
+          ? { height: `${height}px` }
+          : { minHeight: `${height}px`, rowGap: gap ? `${gap}px` : undefined }
+      }
       onFocus={(e) => {
         const index = rowIndex(e);
         focused(Number.isInteger(index) ? index : null);

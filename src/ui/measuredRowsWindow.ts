@@ -45,6 +45,13 @@ function firstEndingBelow(tops: Float64Array, count: number, y: number): number 
 /** Rows keyed by their place, where nothing is ever put before them. */
 const byPlace = (index: number) => index;
 
+/** The view in the list's own terms: where it starts, its height, and whether it moved by a jump. */
+interface View {
+  readonly top: number;
+  readonly height: number;
+  readonly jumped: boolean;
+}
+
 /** The measured heights, by row key. */
 type Sizes = ReadonlyMap<number, number>;
 
@@ -71,7 +78,10 @@ export interface WindowRow {
 
 export interface MeasuredRowsWindow {
   readonly rows: readonly WindowRow[];
-  /** False at first: the rows stand one after another, in flow, until they have been measured there. */
+  /**
+   * False at first: the rows stand one after another, in flow, until they have been measured there (a
+   * frame after they are first shown).
+   */
   readonly placed: boolean;
   /** The height of the whole list, every row counted. */
   readonly height: number;
@@ -97,7 +107,7 @@ export function useMeasuredRowsWindow(
 ): MeasuredRowsWindow {
   const [sizes, setSizes] = useState<Sizes>(() => new Map());
   // `jumped`: the view moved further than the rows drawn reach (End, Home, the scroll bar dragged).
-  const [view, setView] = useState({ top: 0, height: START_VIEW_PX, jumped: false });
+  const [view, setView] = useState<View>({ top: 0, height: START_VIEW_PX, jumped: false });
   // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
   // shows them before any script has run; each is measured where it stands before the rows are placed by
   // their tops, so that no frame, that one or any after, places a row by a guess of its height.
@@ -110,7 +120,7 @@ export function useMeasuredRowsWindow(
 
   // What the commit phase and the effects share, never read while rendering: the elements drawn (handed
   // over by their refs before the effects run), the observer that measures them, the box that scrolls
-  // the list, and until when End keeps the view at the end.
+  // the list, until when End keeps the view at the end, and the tops and placing last shown.
   const live = useRef({
     list: null as HTMLElement | null,
     rows: new Set<HTMLElement>(),
@@ -119,12 +129,15 @@ export function useMeasuredRowsWindow(
     scroller: null as HTMLElement | null,
     pinnedUntil: 0,
     tops,
+    placed,
   });
 
   // A row just drawn is measured before the frame is painted, and the rows after it placed by its height:
-  // no frame shows it over its neighbours at a guess of its height.
+  // no frame shows it over its neighbours at a guess of its height. Rows that stand in flow need no such
+  // haste: the observer's first report places them, a frame after they are shown where they stand.
   useLayoutEffect(() => {
     const { fresh } = live.current;
+    if (!placed) fresh.clear();
     if (fresh.size === 0) return;
     const measured = new Map<number, number>();
     for (const element of fresh)
@@ -137,10 +150,10 @@ export function useMeasuredRowsWindow(
   // One effect owns the observer of rows that change size once drawn: made on mount, and anew after
   // StrictMode's unmount, watching every row drawn by then. Its measures reach the state a frame later:
   // drawing again inside the observer's own turn resizes rows once more there, which the browser reports
-  // as an error.
+  // as an error. Its first report places the rows, measured where they stood in flow: measuring them in
+  // the task that drew them would lay the whole page out there, a second time before its frame.
   useLayoutEffect(() => {
     const shared = live.current;
-    setPlaced(true);
     let frame = 0;
     const pending = new Map<number, number>();
     const observer = new ResizeObserver((entries) => {
@@ -154,6 +167,7 @@ export function useMeasuredRowsWindow(
         const changes = new Map(pending);
         pending.clear();
         setSizes((s) => merged(s, changes));
+        setPlaced(true);
       });
     });
     for (const element of shared.rows) observer.observe(element);
@@ -165,72 +179,45 @@ export function useMeasuredRowsWindow(
     };
   }, []);
 
-  // The view in the list's own terms, read at each scroll; End and Home go to the box's ends at once.
+  // The view in the list's own terms, read at each scroll; End and Home go to the box's ends at once. The
+  // box that scrolls the list is looked for once the list has been laid out and painted: its style read
+  // any sooner would have the browser work out the style of all that was just drawn, and its layout, in
+  // the task that drew it.
   useLayoutEffect(() => {
     const shared = live.current;
     const list = shared.list;
-    const element = list && scrollingAncestor(list);
-    shared.scroller = element;
-    if (!list || !element) return;
-    let top = listTop(list, element);
+    if (!list) return;
     let frame = 0;
-    const report = () => {
-      frame = 0;
-      const at = element.scrollTop - top;
-      setView((v) => ({
-        top: at,
-        height: element.clientHeight,
-        jumped: Math.abs(at - v.top) > v.height + OVERSCAN_PX,
-      }));
-    };
-    // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
-    // painted (React would otherwise draw an update from outside its own events a task later).
-    const onScroll = () => {
-      if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) shared.pinnedUntil = 0;
-      flushSync(report);
-    };
-    // Where the list starts is read again only when what the box holds changes size.
-    const moved = new ResizeObserver(() => {
-      top = listTop(list, element);
-      frame ||= requestAnimationFrame(report);
+    let stop: (() => void) | null = null;
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      frame = requestAnimationFrame(() => {
+        const element = scrollingAncestor(list);
+        if (!element) return;
+        shared.scroller = element;
+        stop = followView(list, element, shared, setView);
+      });
     });
-    for (const child of element.children) moved.observe(child);
-    moved.observe(element);
-    const onKey = (e: KeyboardEvent) => {
-      shared.pinnedUntil = 0;
-      if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
-      if (e.key !== 'End' && e.key !== 'Home') return;
-      e.preventDefault();
-      if (e.key === 'End') shared.pinnedUntil = performance.now() + PIN_MS;
-      element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
-    };
-    const unpin = () => {
-      shared.pinnedUntil = 0;
-    };
-    report();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('keydown', onKey);
-    element.addEventListener('wheel', unpin, { passive: true });
-    element.addEventListener('touchstart', unpin, { passive: true });
+    laidOut.observe(list);
     return () => {
+      laidOut.disconnect();
       cancelAnimationFrame(frame);
-      moved.disconnect();
+      stop?.();
       shared.scroller = null;
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('keydown', onKey);
-      element.removeEventListener('wheel', unpin);
-      element.removeEventListener('touchstart', unpin);
     };
   }, []);
 
   // Rows measured anew moved the rows after them. The view keeps what it showed: a row above it that
-  // grew or shrank moves the view by as much; sent to the end by End, it stays at the end.
+  // grew or shrank moves the view by as much; sent to the end by End, it stays at the end. Rows that stood
+  // in flow were where their measures now place them: placing them moves nothing.
   useLayoutEffect(() => {
     const shared = live.current;
     const before = shared.tops;
+    const wasPlaced = shared.placed;
     shared.tops = tops;
+    shared.placed = placed;
     const box = shared.scroller;
-    if (!box || before === tops) return;
+    if (!box || before === tops || !wasPlaced) return;
     if (performance.now() < shared.pinnedUntil) {
       box.scrollTop = box.scrollHeight;
       return;
@@ -238,7 +225,7 @@ export function useMeasuredRowsWindow(
     const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
     const shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
     if (shift !== 0) box.scrollTop += shift;
-  }, [tops, count, view.top]);
+  }, [tops, count, view.top, placed]);
 
   // Rows that have left the page are no longer watched.
   useLayoutEffect(() => {
@@ -259,11 +246,13 @@ export function useMeasuredRowsWindow(
     return () => clearTimeout(timer);
   }, [view.jumped]);
 
+  // Rows in flow stand from the list's first row, wherever the view has gone meanwhile.
+  const viewTop = placed ? view.top : 0;
   const overscan = view.jumped ? 0 : OVERSCAN_PX;
-  const first = firstEndingBelow(tops, count, view.top - overscan);
+  const first = firstEndingBelow(tops, count, viewTop - overscan);
   const rows: WindowRow[] = [];
   let index = first;
-  for (; index < count && (tops[index] ?? 0) < view.top + view.height + overscan; index++)
+  for (; index < count && (tops[index] ?? 0) < viewTop + view.height + overscan; index++)
     rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
   if (held !== null && held < count && (held < first || held >= index)) {
     rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
@@ -293,4 +282,68 @@ function merged(sizes: Sizes, changes: ReadonlyMap<number, number>): Sizes {
     next.set(key, height);
   }
   return next ?? sizes;
+}
+
+/** What the effects share with the view's follower: until when End keeps the view at the end. */
+interface Followed {
+  pinnedUntil: number;
+}
+
+/** Follows the view of `list` in `element`, the box that scrolls it, until the returned function is called. */
+function followView(
+  list: HTMLElement,
+  element: HTMLElement,
+  shared: Followed,
+  setView: (update: (view: View) => View) => void,
+): () => void {
+  // Where the list starts, first read when the observer below first reports, after a layout: the rows
+  // placed in this same frame would have it laid out again here.
+  let top = Number.NaN;
+  let frame = 0;
+  const report = () => {
+    frame = 0;
+    if (Number.isNaN(top)) top = listTop(list, element);
+    const at = element.scrollTop - top;
+    setView((v) => ({
+      top: at,
+      height: element.clientHeight,
+      jumped: Math.abs(at - v.top) > v.height + OVERSCAN_PX,
+    }));
+  };
+  // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
+  // painted (React would otherwise draw an update from outside its own events a task later).
+  const onScroll = () => {
+    if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) shared.pinnedUntil = 0;
+    flushSync(report);
+  };
+  // Where the list starts is read again only when what the box holds changes size.
+  const moved = new ResizeObserver(() => {
+    top = listTop(list, element);
+    frame ||= requestAnimationFrame(report);
+  });
+  for (const child of element.children) moved.observe(child);
+  moved.observe(element);
+  const onKey = (e: KeyboardEvent) => {
+    shared.pinnedUntil = 0;
+    if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
+    if (e.key !== 'End' && e.key !== 'Home') return;
+    e.preventDefault();
+    if (e.key === 'End') shared.pinnedUntil = performance.now() + PIN_MS;
+    element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
+  };
+  const unpin = () => {
+    shared.pinnedUntil = 0;
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  element.addEventListener('keydown', onKey);
+  element.addEventListener('wheel', unpin, { passive: true });
+  element.addEventListener('touchstart', unpin, { passive: true });
+  return () => {
+    cancelAnimationFrame(frame);
+    moved.disconnect();
+    element.removeEventListener('scroll', onScroll);
+    element.removeEventListener('keydown', onKey);
+    element.removeEventListener('wheel', unpin);
+    element.removeEventListener('touchstart', unpin);
+  };
 }

@@ -2,15 +2,8 @@ import './MonthCalendar.css';
 import { type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScheduleEvent } from '../../core/records.ts';
 import { CalendarDayCell } from './CalendarDayCell.tsx';
-import {
-  type CalendarDate,
-  countByDay,
-  dateKey,
-  monthOf,
-  sameDate,
-  visibleDays,
-  type YearMonth,
-} from './dates.ts';
+import { type CalendarDate, dateKey, monthOf, sameDate, visibleDays, type YearMonth } from './dates.ts';
+import { eventDays } from './eventDays.ts';
 import { gridKeyTarget } from './gridKeys.ts';
 import { ChinaHolidayData } from './holidays.ts';
 
@@ -41,8 +34,7 @@ export function MonthCalendar({
   onSelectDay,
   onShowMonth,
 }: MonthCalendarProps) {
-  // One pass over the events per list, not one per cell: the list only changes when a capture adds to it.
-  const counts = useMemo(() => countByDay(events), [events]);
+  const byDay = eventDays(events);
   const days = useMemo(() => visibleDays(month), [month]);
   const [focused, setFocused] = useState<CalendarDate | null>(null);
   const grid = useRef<HTMLDivElement>(null);
@@ -93,10 +85,9 @@ export function MonthCalendar({
           // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: focus goes to the cells, never to a week
           <div className="month-calendar__week" role="row" key={weekKey(week)}>
             {week.map((date) => {
-              const key = dateKey(date);
               return (
                 <CalendarDayCell
-                  key={key}
+                  key={dateKey(date)}
                   date={date}
                   tabStop={sameDate(date, tabStop)}
                   inMonth={date.month === month.month && date.year === month.year}
@@ -104,7 +95,7 @@ export function MonthCalendar({
                   isSelected={sameDate(date, selectedDay)}
                   holidayName={ChinaHolidayData.nameFor(date)}
                   workdayReason={ChinaHolidayData.workdayReasonFor(date)}
-                  eventCount={counts.get(key) ?? 0}
+                  eventCount={byDay.count(date)}
                   onTap={() => onSelectDay(date)}
                   onFocus={() => setFocused(date)}
                 />

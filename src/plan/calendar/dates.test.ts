@@ -4,14 +4,15 @@ import {
   addMonths,
   type CalendarDate,
   calendarDateOf,
-  countByDay,
   dateKey,
-  eventsOn,
+  dayNumber,
   isoWeekday,
+  localDayNumber,
   monthOf,
   sameDate,
   visibleDays,
 } from './dates.ts';
+import { eventDays } from './eventDays.ts';
 
 const ymd = (d: CalendarDate | undefined) => (d ? [d.year, d.month, d.day] : null);
 
@@ -103,6 +104,43 @@ describe('the grid in time zones that skip or repeat time', () => {
   });
 });
 
+describe('the local day of a moment, by day number', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // Every hour across the changes, and a zone's early years, whose offsets were not whole minutes.
+  it.each([
+    ['Pacific/Apia', '2011-12-28T00:00:00Z', 5],
+    ['America/Havana', '2026-03-06T00:00:00Z', 4],
+    ['Europe/London', '2026-10-23T00:00:00Z', 4],
+    ['Asia/Shanghai', '1900-12-30T00:00:00Z', 4],
+    ['America/St_Johns', '0050-06-01T00:00:00Z', 2],
+  ])('agrees with the calendar date in %s from %s', (tz, from, days) => {
+    process.env.TZ = tz;
+    const start = Date.parse(from);
+    for (let hour = 0; hour < days * 24; hour++) {
+      const moment = new Date(start + hour * 3_600_000 + 59 * 60_000);
+      expect(localDayNumber(moment)).toBe(dayNumber(calendarDateOf(moment)));
+    }
+  });
+
+  it('finds an event by its day again after the phone changes time zone', () => {
+    const event = {
+      title: '晨会',
+      start: new Date('2026-09-10T23:30:00Z'),
+      end: new Date('2026-09-11T00:30:00Z'),
+    };
+    const events = [event];
+    process.env.TZ = 'Europe/London';
+    expect(eventDays(events).count({ year: 2026, month: 9, day: 11 })).toBe(1);
+    process.env.TZ = 'America/New_York';
+    expect(eventDays(events).count({ year: 2026, month: 9, day: 11 })).toBe(0);
+    expect(eventDays(events).on({ year: 2026, month: 9, day: 10 })).toEqual([event]);
+  });
+});
+
 describe('month paging and days', () => {
   it.each([
     [2026, 1, -1, [2025, 12]],
@@ -129,9 +167,10 @@ describe('month paging and days', () => {
     expect(sameDay(new Date(2026, 8, 10), new Date(2025, 8, 10))).toBe(false);
     const late = { title: '夜', start: new Date(2026, 8, 10, 23, 30), end: new Date(2026, 8, 11, 0, 30) };
     const a = { title: 'a', start: new Date(2026, 8, 10, 8), end: new Date(2026, 8, 10, 9) };
-    const counts = countByDay([late, a]);
-    expect(counts.get('2026-09-10')).toBe(2);
-    expect(counts.get('2026-09-11')).toBeUndefined();
-    expect(eventsOn([late, a], { year: 2026, month: 9, day: 10 })).toEqual([late, a]);
+    const byDay = eventDays([late, a]);
+    expect(byDay.count({ year: 2026, month: 9, day: 10 })).toBe(2);
+    expect(byDay.count({ year: 2026, month: 9, day: 11 })).toBe(0);
+    expect(byDay.on({ year: 2026, month: 9, day: 10 })).toEqual([late, a]);
+    expect(byDay.on({ year: 2026, month: 9, day: 11 })).toEqual([]);
   });
 });

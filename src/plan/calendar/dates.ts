@@ -98,17 +98,17 @@ export function dateKey(date: CalendarDate): string {
   return `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
 }
 
-/** How many of `events` start on each calendar day, by `dateKey`, in one pass over the list. */
-export function countByDay(events: readonly { readonly start: Date }[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const event of events) {
-    const key = dateKey(calendarDateOf(event.start));
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return counts;
+/** Days since 1970-01-01 of a calendar date. */
+export function dayNumber(date: CalendarDate): number {
+  return daysFromCivil(date.year, date.month, date.day);
 }
 
-/** The events that start on `day`, in list order. */
-export function eventsOn<T extends { readonly start: Date }>(events: readonly T[], day: CalendarDate): T[] {
-  return events.filter((event) => sameDate(calendarDateOf(event.start), day));
+const DAY_MS = 86_400_000;
+
+/**
+ * The day number of the local calendar day a moment falls on: `dayNumber(calendarDateOf(moment))`, read
+ * with one time zone lookup instead of three.
+ */
+export function localDayNumber(moment: Date): number {
+  return Math.floor((moment.getTime() - moment.getTimezoneOffset() * 60_000) / DAY_MS);
 }
