@@ -84,23 +84,21 @@ export function MonthCalendar({
         {weeks.map((week) => (
           // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: focus goes to the cells, never to a week
           <div className="month-calendar__week" role="row" key={weekKey(week)}>
-            {week.map((date) => {
-              return (
-                <CalendarDayCell
-                  key={dateKey(date)}
-                  date={date}
-                  tabStop={sameDate(date, tabStop)}
-                  inMonth={date.month === month.month && date.year === month.year}
-                  isToday={sameDate(date, today)}
-                  isSelected={sameDate(date, selectedDay)}
-                  holidayName={ChinaHolidayData.nameFor(date)}
-                  workdayReason={ChinaHolidayData.workdayReasonFor(date)}
-                  eventCount={byDay.count(date)}
-                  onTap={() => onSelectDay(date)}
-                  onFocus={() => setFocused(date)}
-                />
-              );
-            })}
+            {week.map((date) => (
+              <CalendarDayCell
+                key={dateKey(date)}
+                date={date}
+                tabStop={sameDate(date, tabStop)}
+                inMonth={date.month === month.month && date.year === month.year}
+                isToday={sameDate(date, today)}
+                isSelected={sameDate(date, selectedDay)}
+                holidayName={ChinaHolidayData.nameFor(date)}
+                workdayReason={ChinaHolidayData.workdayReasonFor(date)}
+                eventCount={byDay.count(date)}
+                onTap={() => onSelectDay(date)}
+                onFocus={() => setFocused(date)}
+              />
+            ))}
           </div>
         ))}
       </div>
