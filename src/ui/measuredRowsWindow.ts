@@ -3,32 +3,17 @@
 // either end in one move, and rows that leave the view are released. Each row is measured once drawn, and
 // again as it changes, and kept by its key. (The drop-down's list of equal rows is `fixedRowsWindow.ts`.)
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { scrollingAncestor } from './scrollingAncestor.ts';
+import { followView } from './viewFollower.ts';
 
 /** Drawn beyond the view on either side, in px, so that a quick scroll or a Tab meets drawn rows. */
 const OVERSCAN_PX = 400;
-/** How long after End the view keeps to the end while the rows there are measured. */
-const PIN_MS = 1000;
 /**
  * The view's height before the box that scrolls the list has been read: that of a tall phone's page. The
  * build pre-renders the rows that fill it, and the first render in the browser must draw the same ones to
  * hydrate them; from then on the box's own height counts.
  */
 export const START_VIEW_PX = 915;
-
-/** Whether keys go to a field or a control of its own, which End and Home move within. */
-function typing(target: EventTarget | null): boolean {
-  return (
-    target instanceof HTMLElement &&
-    (target.isContentEditable || target.matches('input, textarea, select, [role="combobox"], [role="tab"]'))
-  );
-}
-
-/** Where the list starts inside what its box scrolls. */
-function listTop(list: Element, scroller: Element): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
 
 /** The first index whose row ends below `y`, in `tops` (each row's top, then the list's end). */
 function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
@@ -195,7 +180,9 @@ export function useMeasuredRowsWindow(
         const element = scrollingAncestor(list);
         if (!element) return;
         shared.scroller = element;
-        stop = followView(list, element, shared, setView);
+        stop = followView(list, element, shared, (top, height) =>
+          setView((v) => ({ top, height, jumped: Math.abs(top - v.top) > v.height + OVERSCAN_PX })),
+        );
       });
     });
     laidOut.observe(list);
@@ -282,68 +269,4 @@ function merged(sizes: Sizes, changes: ReadonlyMap<number, number>): Sizes {
     next.set(key, height);
   }
   return next ?? sizes;
-}
-
-/** What the effects share with the view's follower: until when End keeps the view at the end. */
-interface Followed {
-  pinnedUntil: number;
-}
-
-/** Follows the view of `list` in `element`, the box that scrolls it, until the returned function is called. */
-function followView(
-  list: HTMLElement,
-  element: HTMLElement,
-  shared: Followed,
-  setView: (update: (view: View) => View) => void,
-): () => void {
-  // Where the list starts, first read when the observer below first reports, after a layout: the rows
-  // placed in this same frame would have it laid out again here.
-  let top = Number.NaN;
-  let frame = 0;
-  const report = () => {
-    frame = 0;
-    if (Number.isNaN(top)) top = listTop(list, element);
-    const at = element.scrollTop - top;
-    setView((v) => ({
-      top: at,
-      height: element.clientHeight,
-      jumped: Math.abs(at - v.top) > v.height + OVERSCAN_PX,
-    }));
-  };
-  // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
-  // painted (React would otherwise draw an update from outside its own events a task later).
-  const onScroll = () => {
-    if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) shared.pinnedUntil = 0;
-    flushSync(report);
-  };
-  // Where the list starts is read again only when what the box holds changes size.
-  const moved = new ResizeObserver(() => {
-    top = listTop(list, element);
-    frame ||= requestAnimationFrame(report);
-  });
-  for (const child of element.children) moved.observe(child);
-  moved.observe(element);
-  const onKey = (e: KeyboardEvent) => {
-    shared.pinnedUntil = 0;
-    if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
-    if (e.key !== 'End' && e.key !== 'Home') return;
-    e.preventDefault();
-    if (e.key === 'End') shared.pinnedUntil = performance.now() + PIN_MS;
-    element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
-  };
-  const unpin = () => {
-    shared.pinnedUntil = 0;
-  };
-  element.addEventListener('scroll', onScroll, { passive: true });
-  element.addEventListener('keydown', onKey);
-  element.addEventListener('wheel', unpin, { passive: true });
-  element.addEventListener('touchstart', unpin, { passive: true });
-  return () => {
-    cancelAnimationFrame(frame);
-    moved.disconnect();
-    element.removeEventListener('scroll', onScroll);
-    element.removeEventListener('keydown', onKey);
-    element.removeEventListener('wheel', unpin);
-    element.removeEventListener('touchstart', unpin);
-  };
 }
