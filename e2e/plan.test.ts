@@ -49,14 +49,20 @@ test.describe('the plan page', () => {
     await expect(panel(page)).toContainText('20:30 · 已过 85%');
     await expect(panel(page).getByRole('listitem')).toHaveText(['VELTO Sprint 2 测试20:00 - 21:00']);
 
-    // The drawing follows its real width: the 20:00-21:00 bar starts at 20/24 of it.
-    const drawing = await panel(page)
-      .getByRole('img', { name: /^今天的时间进度/ })
-      .boundingBox();
-    const bar = await panel(page).getByTitle('VELTO Sprint 2 测试 20:00 - 21:00').boundingBox();
-    if (!drawing || !bar) throw new Error('no timeline');
-    expect(bar.x - drawing.x).toBeCloseTo((drawing.width * 20) / 24, 0);
-    expect(bar.width).toBeCloseTo(drawing.width / 24, 0);
+    // The drawing follows its real width: the one event's bar (the only part 10 high) runs from 20/24 of it
+    // for a 24th.
+    const drawing = panel(page).getByRole('img', { name: /^今天的时间进度/ });
+    const { box, bars } = await drawing.evaluate((element) => ({
+      box: element.getBoundingClientRect().toJSON() as DOMRect,
+      bars: [...element.children]
+        .map((part) => part.getBoundingClientRect())
+        .filter((part) => Math.round(part.height) === 10)
+        .map((part) => part.toJSON() as DOMRect),
+    }));
+    expect(bars).toHaveLength(1);
+    const [bar] = bars;
+    expect((bar?.x ?? 0) - box.x).toBeCloseTo((box.width * 20) / 24, 0);
+    expect(bar?.width).toBeCloseTo(box.width / 24, 0);
   });
 
   test('pages across year ends, and 今天 comes back to the current month', async ({ page }) => {

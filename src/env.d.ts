@@ -1,7 +1,3 @@
-declare module '*?svgpath' {
-  const paths: string;
-  export default paths;
-}
 declare module 'virtual:velto-theme.css';
 
 /** Origin of the update host fixed at build time; empty means the app's own origin. */

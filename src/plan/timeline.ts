@@ -14,31 +14,28 @@ export function dayPercent(t: Date): number {
   return Math.floor((minuteOfDay(t) * 100 + MINUTES_PER_DAY / 2) / MINUTES_PER_DAY);
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+// The drawing's lengths are CSS, in terms of its own width (100%): the browser lays them out with the rest,
+// with no width read in script and no second layout when the first one tells it. W × minutes / 1440 is
+// written as such, so that whole results (300, 15 at a width of 360) come out whole.
+const ofWidth = (minutes: number) => `calc(100% * ${minutes} / ${MINUTES_PER_DAY})`;
 
 export const MARKER_SIZE = 14;
 export const MIN_BAR_WIDTH = 4;
 
 /** The bar of one event: it starts at its start time and is at least 4 and at most W wide. */
-export function eventBar(width: number, start: Date, end: Date): { left: number; width: number } {
+export function eventBar(start: Date, end: Date): { left: string; width: string } {
   const s = minuteOfDay(start);
-  const e = minuteOfDay(end);
-  return { left: atMinute(width, s), width: clamp(atMinute(width, e - s), MIN_BAR_WIDTH, width) };
-}
-
-/** W × minutes / 1440, multiplied first so that whole results (300, 15) come out whole. */
-export function atMinute(width: number, minutes: number): number {
-  return (width * minutes) / MINUTES_PER_DAY;
+  return { left: ofWidth(s), width: `clamp(${MIN_BAR_WIDTH}px, ${ofWidth(minuteOfDay(end) - s)}, 100%)` };
 }
 
 /** The elapsed bar's width at `now`. */
-export function elapsedWidth(width: number, now: Date): number {
-  return atMinute(width, minuteOfDay(now));
+export function elapsedWidth(now: Date): string {
+  return ofWidth(minuteOfDay(now));
 }
 
 /** The marker's left edge: centred on the present moment, but never past either end of the drawing. */
-export function markerLeft(width: number, now: Date): number {
-  return clamp(elapsedWidth(width, now) - MARKER_SIZE / 2, 0, width - MARKER_SIZE);
+export function markerLeft(now: Date): string {
+  return `clamp(0px, ${ofWidth(minuteOfDay(now))} - ${MARKER_SIZE / 2}px, 100% - ${MARKER_SIZE}px)`;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

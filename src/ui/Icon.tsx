@@ -1,6 +1,6 @@
 import './Icon.css';
 import { classNames } from './classNames.ts';
-import { type IconName, iconPath } from './icons.ts';
+import { type IconName, iconGlyph } from './icons.ts';
 
 interface IconProps {
   name: IconName;
@@ -9,14 +9,18 @@ interface IconProps {
 
 /** A decorative glyph: the text beside it, or the control's own name, is what assistive technology reads. */
 export function Icon({ name, className }: IconProps) {
+  const glyph = iconGlyph(name);
   return (
     <svg
       className={classNames('icon', className)}
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: build-time constants from @mdui/icons, never user data
-      dangerouslySetInnerHTML={{ __html: iconPath(name) }}
-    />
+      fillRule={glyph.evenOdd ? 'evenodd' : undefined}
+    >
+      {glyph.d.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
   );
 }

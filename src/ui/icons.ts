@@ -16,6 +16,7 @@ import psychologyOutlined from '@mdui/icons/psychology--outlined.js?svgpath';
 import settings from '@mdui/icons/settings.js?svgpath';
 import settingsOutlined from '@mdui/icons/settings--outlined.js?svgpath';
 import type { IconName } from '../core/iconNames.ts';
+import type { Glyph } from './glyph.ts';
 
 /** The bar's, the module grid's and the dashboard's glyphs. */
 const START_ICONS = {
@@ -32,20 +33,22 @@ const START_ICONS = {
   psychology_outlined: psychologyOutlined,
   settings,
   settings_outlined: settingsOutlined,
-} as const satisfies Partial<Record<IconName, string>>;
+} as const satisfies Partial<Record<IconName, Glyph>>;
 
 export type StartIconName = keyof typeof START_ICONS;
 
-const paths = new Map<IconName, string>(Object.entries(START_ICONS) as [IconName, string][]);
+const glyphs = new Map<IconName, Glyph>(Object.entries(START_ICONS) as [IconName, Glyph][]);
 
 /** Adds the pages' glyphs; the compiler holds them, with the start's, to every name. */
-export function addIconPaths(more: Readonly<Record<Exclude<IconName, StartIconName>, string>>): void {
-  for (const [name, path] of Object.entries(more)) paths.set(name as IconName, path);
+export function addIconGlyphs(more: Readonly<Record<Exclude<IconName, StartIconName>, Glyph>>): void {
+  for (const [name, glyph] of Object.entries(more)) glyphs.set(name as IconName, glyph);
 }
 
-/** The glyph's SVG paths; empty until the code of the page that shows it has come. */
-export function iconPath(name: IconName): string {
-  return paths.get(name) ?? '';
+const NONE: Glyph = { d: [] };
+
+/** The glyph; without paths until the code of the page that shows it has come. */
+export function iconGlyph(name: IconName): Glyph {
+  return glyphs.get(name) ?? NONE;
 }
 
-export type { IconName };
+export type { Glyph, IconName };

@@ -27,9 +27,9 @@ import systemUpdateAlt from '@mdui/icons/system-update-alt.js?svgpath';
 import translate from '@mdui/icons/translate.js?svgpath';
 import trendingUp from '@mdui/icons/trending-up.js?svgpath';
 import verifiedOutlined from '@mdui/icons/verified--outlined.js?svgpath';
-import { addIconPaths } from './icons.ts';
+import { addIconGlyphs } from './icons.ts';
 
-addIconPaths({
+addIconGlyphs({
   add,
   arrow_drop_down: arrowDropDown,
   category_outlined: categoryOutlined,
