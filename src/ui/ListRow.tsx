@@ -19,18 +19,12 @@ interface ListRowProps {
 export function ListRow({ icon, title, subtitle, trailing, flush, className }: ListRowProps) {
   return (
     <div className={classNames('list-row', flush && 'list-row--flush', className)}>
-      <span className="list-row__icon">
-        <Icon name={icon} className="list-row__leading" />
-      </span>
+      <Icon name={icon} className="list-row__icon" />
       <div className="list-row__text">
         <div className="list-row__title">{title}</div>
         <LongText className="list-row__subtitle" text={subtitle} />
       </div>
-      {trailing && (
-        <span className="list-row__icon">
-          <Icon name={trailing} className="list-row__trailing" />
-        </span>
-      )}
+      {trailing && <Icon name={trailing} className="list-row__icon" />}
     </div>
   );
 }

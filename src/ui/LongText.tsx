@@ -1,5 +1,6 @@
 import './LongText.css';
 import { useMemo } from 'react';
+import { classNames } from './classNames.ts';
 import { textPieces } from './textPieces.ts';
 
 /**
@@ -8,12 +9,18 @@ import { textPieces } from './textPieces.ts';
  */
 export function LongText({ text, className }: { text: string; className: string }) {
   const pieces = useMemo(() => textPieces(text), [text]);
-  const many = pieces.length > 1;
+  // A text of one piece is the block itself: an element less in each row of a long list.
+  if (pieces.length === 1)
+    return (
+      <div className={classNames(className, 'long-text', text.endsWith('\n') && 'long-text--open')}>
+        {text}
+      </div>
+    );
   return (
     <div className={`${className} long-text`}>
       {pieces.map((piece, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
-        <span key={index} className={many ? 'long-text__piece long-text__piece--lazy' : 'long-text__piece'}>
+        <span key={index} className="long-text__piece">
           {piece}
         </span>
       ))}
