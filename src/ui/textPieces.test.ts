@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textPieces } from './textPieces.ts';
+import { isSpace, textPieces } from './textPieces.ts';
 
 describe('textPieces', () => {
   it.each([
@@ -31,5 +31,14 @@ describe('textPieces', () => {
       expect(pieces.join('')).toBe(text);
       expect(Math.max(...pieces.map((p) => p.length))).toBeLessThanOrEqual(2_000);
     }
+  });
+});
+
+describe('isSpace', () => {
+  it('tells white space exactly as \\s does, for every UTF-16 unit', () => {
+    const differ: number[] = [];
+    for (let code = 0; code <= 0xffff; code++)
+      if (isSpace(code) !== /\s/.test(String.fromCharCode(code))) differ.push(code);
+    expect(differ).toEqual([]);
   });
 });

@@ -7,6 +7,25 @@ export const PIECE_LENGTH = 2_000;
 
 const MARK = /\p{M}/u;
 
+/**
+ * Whether the UTF-16 unit `code` is white space as `\s` has it, told without making a string of it: a
+ * piece's cut looks at up to a thousand units, and a run of 64,000 letters has 32 cuts.
+ */
+export function isSpace(code: number): boolean {
+  if (code < 0x80) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
 /** Whether the unit at `at` belongs with the one before it: a pair's low half, a mark, a joiner. */
 function joinsPrevious(text: string, at: number): boolean {
   const unit = text.charCodeAt(at);
@@ -24,11 +43,13 @@ export function textPieces(text: string, length = PIECE_LENGTH): string[] {
   let start = 0;
   while (text.length - start > length) {
     const limit = start + length;
-    const half = start + length / 2;
-    let end = text.lastIndexOf('\n', limit - 1) + 1;
+    const half = start + Math.floor(length / 2);
+    // Looked for in the second half only: from the cut back to the text's start, each cut of a text without
+    // line feeds would read all that comes before it.
+    let end = half + text.slice(half, limit).lastIndexOf('\n') + 1;
     if (end <= half) {
       end = limit;
-      while (end > half && !/\s/.test(text[end - 1] ?? '')) end--;
+      while (end > half && !isSpace(text.charCodeAt(end - 1))) end--;
       if (end <= half) {
         end = limit;
         while (end > start + 1 && joinsPrevious(text, end)) end--;
