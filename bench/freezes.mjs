@@ -1,8 +1,14 @@
 // Big but lawful data, at 4x CPU slowdown, by the browser's own long-task entries: the sheet of a provider
 // with 20,000 models, 记忆 with one proposal of 64,000 characters without a break (of several kinds, since
 // the cost of laying out a run depends on its letters), and every page shown and left with 10,000
-// proposals and events.
+// proposals and events. Each figure is the median of ROUNDS rounds' longest tasks, the worst beside it:
+// the first round is a first use, with its code and styles cold.
 import { CPU_SLOWDOWN, goTo, median, NAV_ITEMS, openBench, slowDown, whenLive } from './lib.mjs';
+
+export const ROUNDS = 9;
+
+/** The median of the rounds' longest tasks, and the worst of them. */
+export const longest = (tasks) => ({ median: median(tasks), worst: Math.max(...tasks) });
 
 /** Runs `act` in the page and waits for `done`, then a frame; the longest task meanwhile. */
 const LONGEST_TASK = async ([act, done]) => {
@@ -22,7 +28,7 @@ const tap = (label) =>
 const titled = (title) =>
   `document.querySelector('h1')?.textContent === ${JSON.stringify(title)} && document.querySelector('main > *')`;
 
-async function manyModels(browser, origin, count = 20_000, rounds = 5) {
+async function manyModels(browser, origin, count = 20_000, rounds = ROUNDS) {
   const models = Array.from({ length: count }, (_, i) => `model-${i + 1}`);
   const body = JSON.stringify({
     providers: [
@@ -67,14 +73,8 @@ async function manyModels(browser, origin, count = 20_000, rounds = 5) {
     );
   }
   await context.close();
-  const longest = (runs) => Math.max(...runs.map((r) => r.longestTask));
-  return {
-    models: count,
-    rounds,
-    openLongestTask: longest(open),
-    listLongestTask: longest(list),
-    closeLongestTask: longest(close),
-  };
+  const of = (runs) => longest(runs.map((r) => r.longestTask));
+  return { models: count, rounds, open: of(open), list: of(list), close: of(close) };
 }
 
 const KINDS = {
@@ -104,9 +104,13 @@ async function longText(browser, origin) {
     await goTo(page, '记忆');
     await goTo(page, '看板');
     await slowDown(context, page);
-    const show = await page.evaluate(LONGEST_TASK, [tap('记忆'), titled('记忆')]);
-    const leave = await page.evaluate(LONGEST_TASK, [tap('看板'), titled('人生看板')]);
-    results[kind] = { show: show.longestTask, leave: leave.longestTask };
+    const show = [];
+    const leave = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      show.push((await page.evaluate(LONGEST_TASK, [tap('记忆'), titled('记忆')])).longestTask);
+      leave.push((await page.evaluate(LONGEST_TASK, [tap('看板'), titled('人生看板')])).longestTask);
+    }
+    results[kind] = { show: longest(show), leave: longest(leave) };
     await context.close();
   }
   return results;
@@ -120,7 +124,7 @@ const PAGES = [
 ];
 
 /** Every page, and the schedule tab, shown and left with 10,000 proposals and 10,000 events. */
-async function bigLists(browser, origin, rounds = 3) {
+async function bigLists(browser, origin, rounds = ROUNDS) {
   const { context, page } = await openBench(browser, origin, '?events=10000&drafts=10000', { probe: true });
   for (const [label] of PAGES) await goTo(page, label);
   await goTo(page, '看板');
@@ -133,7 +137,7 @@ async function bigLists(browser, origin, rounds = 3) {
       show.push((await page.evaluate(LONGEST_TASK, [tap(label), titled(title)])).longestTask);
       leave.push((await page.evaluate(LONGEST_TASK, [tap('看板'), titled('人生看板')])).longestTask);
     }
-    results[label] = { show: median(show), leave: median(leave) };
+    results[label] = { show: longest(show), leave: longest(leave) };
   }
   await goTo(page, '计划');
   const show = [];
@@ -150,7 +154,7 @@ async function bigLists(browser, origin, rounds = 3) {
         .longestTask,
     );
   }
-  results['计划 › 日程'] = { show: median(show), leave: median(leave) };
+  results['计划 › 日程'] = { show: longest(show), leave: longest(leave) };
   await context.close();
   return results;
 }

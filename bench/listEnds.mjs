@@ -1,10 +1,13 @@
 // Long lists from the keyboard and the wheel: 记忆 with 10,000 proposals and 设置 with 5,000 providers,
 // 4x CPU. End is a real key press, timed from its input timestamp to the frame that shows the list's last
-// row; scrolling is real wheel input, and its longest task the browser's own long-task entries.
+// row; scrolling is real wheel input; the longest tasks are the browser's own long-task entries, the
+// median of ROUNDS rounds (End then Home; a burst of the wheel) and the worst.
+import { longest, ROUNDS } from './freezes.mjs';
 import { CPU_SLOWDOWN, goTo, median, openBench, slowDown } from './lib.mjs';
 import { catalogue } from './sheet.mjs';
 
-const PRESSES = 5;
+/** A burst of the wheel: this many notches of 600 px, 16 ms apart. */
+const NOTCHES = 20;
 
 // In the page: the last key press's timestamp, then the frame in which the row at `place` is on screen.
 const ROW_SHOWN = async (place) => {
@@ -27,29 +30,42 @@ async function ends(page, count) {
   const toEnd = [];
   const toHome = [];
   const drawn = [];
-  await page.evaluate(() => window.__taskProbe.start());
-  for (let i = 0; i < PRESSES; i++) {
-    await page.keyboard.press('End');
-    toEnd.push(await page.evaluate(ROW_SHOWN, count));
-    drawn.push(await page.evaluate(() => document.querySelectorAll('[aria-posinset]').length));
-    await page.keyboard.press('Home');
-    toHome.push(await page.evaluate(ROW_SHOWN, 1));
+  const keys = [];
+  const wheel = [];
+  const probe = async (act) => {
+    await page.evaluate(() => window.__taskProbe.start());
+    await act();
+    return page.evaluate(() => window.__taskProbe.stop());
+  };
+  for (let i = 0; i < ROUNDS; i++) {
+    keys.push(
+      await probe(async () => {
+        await page.keyboard.press('End');
+        toEnd.push(await page.evaluate(ROW_SHOWN, count));
+        drawn.push(await page.evaluate(() => document.querySelectorAll('[aria-posinset]').length));
+        await page.keyboard.press('Home');
+        toHome.push(await page.evaluate(ROW_SHOWN, 1));
+      }),
+    );
   }
-  const keysLongestTask = await page.evaluate(() => window.__taskProbe.stop());
-  await page.evaluate(() => window.__taskProbe.start());
   const box = await page.locator('main').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
+  for (let i = 0; i < ROUNDS; i++) {
+    wheel.push(
+      await probe(async () => {
+        for (let j = 0; j < NOTCHES; j++) {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(16);
+        }
+      }),
+    );
   }
-  const wheelLongestTask = await page.evaluate(() => window.__taskProbe.stop());
   drawn.push(await page.evaluate(() => document.querySelectorAll('[aria-posinset]').length));
   return {
     endP50: median(toEnd),
     homeP50: median(toHome),
-    keysLongestTask,
-    wheelLongestTask,
+    keysLongestTask: longest(keys),
+    wheelLongestTask: longest(wheel),
     rowsDrawnMax: Math.max(...drawn),
   };
 }

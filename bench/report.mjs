@@ -8,6 +8,8 @@ function table(rows) {
 
 const kb = (b) => `${round(b / 1024)} KB`;
 const ms = (t) => `${round(t)} ms`;
+/** A median of longest tasks, with the worst of its rounds. */
+const task = (t) => `${ms(t.median)} (${ms(t.worst)})`;
 
 function section(title, rows) {
   console.log(`\n${title}`);
@@ -193,40 +195,49 @@ export function report(results) {
         ),
       ],
     );
-  const le = results.listEnds;
-  if (le)
-    section(`Long lists from the keyboard and the wheel, ${le.cpuSlowdown}x CPU slowdown`, [
-      ...[
-        ['记忆', le.memory],
-        ['设置', le.providers],
-      ].map(([page, r]) => [
-        `${page}, ${r.rows} rows: End / Home to the frame showing that row, p50`,
-        `${ms(r.endP50)} / ${ms(r.homeP50)}`,
-      ]),
-      ...[
-        ['记忆', le.memory],
-        ['设置', le.providers],
-      ].map(([page, r]) => [
-        `${page}: longest task, keys / wheel; rows drawn at most`,
-        `${ms(r.keysLongestTask)} / ${ms(r.wheelLongestTask)}; ${r.rowsDrawnMax}`,
-      ]),
-    ]);
-  const fr = results.freezes;
-  if (fr)
-    section(`Big but lawful data, ${fr.cpuSlowdown}x CPU slowdown: longest main-thread task`, [
-      [
-        `sheet of a provider with ${fr.manyModels.models} models: open / its drop-down / close`,
-        `${ms(fr.manyModels.openLongestTask)} / ${ms(fr.manyModels.listLongestTask)} / ${ms(fr.manyModels.closeLongestTask)}`,
-      ],
-      ...Object.entries(fr.longText).map(([kind, t]) => [
-        `记忆 with one proposal of 64,000 characters (${kind}): show / leave`,
-        `${ms(t.show)} / ${ms(t.leave)}`,
-      ]),
-      ...Object.entries(fr.bigLists).map(([page, t]) => [
-        `${page} with 10,000 proposals and events: show / leave`,
-        `${ms(t.show)} / ${ms(t.leave)}`,
-      ]),
-    ]);
+  for (const [le, whose] of [
+    [results.listEnds, ''],
+    [results.listEnds?.earlier, ', earlier version'],
+  ])
+    if (le)
+      section(`Long lists from the keyboard and the wheel, ${le.cpuSlowdown}x CPU slowdown${whose}`, [
+        ...[
+          ['记忆', le.memory],
+          ['设置', le.providers],
+        ].map(([page, r]) => [
+          `${page}, ${r.rows} rows: End / Home to the frame showing that row, p50`,
+          `${ms(r.endP50)} / ${ms(r.homeP50)}`,
+        ]),
+        ...[
+          ['记忆', le.memory],
+          ['设置', le.providers],
+        ].map(([page, r]) => [
+          `${page}: longest task, median (worst), keys / wheel; rows drawn at most`,
+          `${task(r.keysLongestTask)} / ${task(r.wheelLongestTask)}; ${r.rowsDrawnMax}`,
+        ]),
+      ]);
+  for (const [fr, whose] of [
+    [results.freezes, ''],
+    [results.freezes?.earlier, ', earlier version'],
+  ])
+    if (fr)
+      section(
+        `Big but lawful data, ${fr.cpuSlowdown}x CPU slowdown${whose}: longest main-thread task, median (worst)`,
+        [
+          [
+            `sheet of a provider with ${fr.manyModels.models} models: open / its drop-down / close`,
+            `${task(fr.manyModels.open)} / ${task(fr.manyModels.list)} / ${task(fr.manyModels.close)}`,
+          ],
+          ...Object.entries(fr.longText).map(([kind, t]) => [
+            `记忆 with one proposal of 64,000 characters (${kind}): show / leave`,
+            `${task(t.show)} / ${task(t.leave)}`,
+          ]),
+          ...Object.entries(fr.bigLists).map(([page, t]) => [
+            `${page} with 10,000 proposals and events: show / leave`,
+            `${task(t.show)} / ${task(t.leave)}`,
+          ]),
+        ],
+      );
   const live = results.liveNodes;
   if (live)
     section(`Live DOM nodes after a forced collection, after 1 / ${live.visits} visits (real taps)`, [

@@ -34,6 +34,8 @@ const bundle = await startBundle(join(ROOT, 'dist'));
 // An earlier version's production build, to measure against in the same run: BENCH_BEFORE=its dist folder.
 const beforeDist = process.env.BENCH_BEFORE;
 const beforeBundle = beforeDist ? await startBundle(beforeDist) : undefined;
+// And its benchmark build (`--mode bench`), for the measures on seeded lists: BENCH_BEFORE_SEEDED=that folder.
+const beforeSeededDist = process.env.BENCH_BEFORE_SEEDED;
 
 /** A tab whose saved session holds 1,000 proposals, as the app itself saved it and reads it back. */
 const restoredSession = (origin) => async (_context, page) => {
@@ -52,6 +54,12 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const prod = await serve(join(ROOT, 'dist'));
 const bench = await serve(join(ROOT, 'dist-bench'));
 const before = beforeDist ? await serve(beforeDist) : undefined;
+const beforeSeeded = beforeSeededDist ? await serve(beforeSeededDist) : undefined;
+/** A measure on seeded lists, then the same on the earlier version's seeded build, when there is one. */
+const withEarlier = async (run) => ({
+  ...(await run(bench.origin)),
+  ...(beforeSeeded && { earlier: await run(beforeSeeded.origin) }),
+});
 try {
   const results = {
     when: new Date().toISOString(),
@@ -89,8 +97,8 @@ try {
     calendar: await measure('calendar', () => calendar(browser, bench.origin, TAPS)),
     longLists: await measure('longLists', () => longLists(browser, bench.origin, HEAP_ROUNDS)),
     providerSheet: await measure('providerSheet', () => providerSheet(browser, bench.origin)),
-    listEnds: await measure('listEnds', () => listEnds(browser, bench.origin)),
-    freezes: await measure('freezes', () => freezes(browser, bench.origin)),
+    listEnds: await measure('listEnds', () => withEarlier((origin) => listEnds(browser, origin))),
+    freezes: await measure('freezes', () => withEarlier((origin) => freezes(browser, origin))),
     liveNodes: await measure('liveNodes', () => liveNodes(browser, bench.origin, HEAP_ROUNDS)),
     documents: await measure('documents', () => documents(browser, bench.origin)),
     lighthouse: await measure('lighthouse', () =>
@@ -104,4 +112,5 @@ try {
   prod.server.close();
   bench.server.close();
   before?.server.close();
+  beforeSeeded?.server.close();
 }
