@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { compileHintsPlugin } from './build/compileHints.ts';
 import { compressPlugin } from './build/compress.ts';
 import { cspPlugin } from './build/csp.ts';
 import { cssVariablesPlugin } from './build/cssVariables.ts';
@@ -46,6 +47,7 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
       ...shared(),
       prerenderPlugin(shared, define),
       cspPlugin(updateHost),
+      compileHintsPlugin(),
       cssVariablesPlugin(),
       ...(shell ? [shellPagesPlugin()] : [compressPlugin(), iconsPlugin(), webAppPlugin(colours)]),
     ],

@@ -106,3 +106,17 @@ for (const [document, title] of [
     expect(words(prerendered).join('\n')).toBe(words(client).join('\n'));
   });
 }
+
+test('every script of the start and of the pages asks to be compiled as it streams in', async ({ page }) => {
+  const scripts = new Map<string, string>();
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.set(path, await response.text());
+  });
+  await page.goto('/');
+  await expect(appBarTitle(page)).toHaveText('人生看板');
+  // The other pages' code comes while the phone is idle after start.
+  await expect.poll(() => [...scripts.keys()].filter((path) => /Page-/.test(path)).length).toBe(4);
+  for (const [path, text] of scripts)
+    expect(text.split('\n', 1)[0], path).toBe('//# allFunctionsCalledOnLoad');
+});
