@@ -80,7 +80,20 @@ export function moduleOf(destination: Destination, modules: readonly VeltoModule
 export const indexOfModule = (module: string | null | undefined) =>
   DESTINATIONS.findIndex((d) => d.module === module);
 
-/** Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all(DESTINATIONS.map((d) => d.preload?.()));
+/** Calls `run` when the phone is next idle. */
+export type WhenIdle = (run: () => void) => void;
+
+const atOnce: WhenIdle = (run) => run();
+
+/**
+ * Fetches the other pages' code once the first page is up, so that a tap on the bar never waits for it:
+ * a page at a time, each when `whenIdle` calls (the pre-render has no time to wait for). Fetched together,
+ * the four pages' modules were run, and their stylesheets taken in, in one long task after the start.
+ */
+export async function preloadPages(whenIdle: WhenIdle = atOnce): Promise<void> {
+  for (const destination of DESTINATIONS) {
+    if (!destination.preload) continue;
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await destination.preload();
+  }
 }

@@ -53,7 +53,7 @@ function markLive(): void {
 start(container).then(() => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    preloadPages().catch(() => undefined);
+    preloadPages(idle).catch(() => undefined);
     platform.update.start();
   });
 });
