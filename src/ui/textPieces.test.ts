@@ -24,6 +24,14 @@ describe('textPieces', () => {
     expect(textPieces(text, length)).toEqual(pieces);
   });
 
+  it.each([
+    ['short lines are cut after every third', 'a\nb\nc\nd\ne\nf\ng', ['a\nb\nc\n', 'd\ne\nf\n', 'g']],
+    ['a text of exactly three lines stays whole', 'a\nb\nc\n', ['a\nb\nc\n']],
+    ['lines longer than the length are cut as before', 'aaaa\nbbbbbbbbbbbbbb', ['aaaa\nbbbbb', 'bbbbbbbbb']],
+  ])('with at most three lines a piece: %s', (_case, text, pieces) => {
+    expect(textPieces(text, 10, 3)).toEqual(pieces);
+  });
+
   it('joins back into the text for every kind of long run', () => {
     for (const unit of ['A', '记', 'سلام', 'e\u0301', '😀', 'line\n', ' ']) {
       const text = unit.repeat(Math.ceil(9_000 / unit.length));

@@ -4,6 +4,12 @@
 
 /** About this many UTF-16 units a piece. */
 export const PIECE_LENGTH = 2_000;
+/**
+ * And at most this many lines, about two screens of them: 2,000 units of short lines (the dashboard's
+ * list of every event) are two hundred lines, and the piece after the first would come into view, and be
+ * laid out in a second pass, in the frame that shows the first.
+ */
+export const PIECE_LINES = 100;
 
 const MARK = /\p{M}/u;
 
@@ -35,13 +41,21 @@ function joinsPrevious(text: string, at: number): boolean {
 }
 
 /**
- * `text` in pieces that join back into it exactly: each ends after a line feed where there is one in its
- * second half (so the cut is invisible), else after white space, else anywhere but inside a character.
+ * `text` in pieces that join back into it exactly: each ends after its `lines`-th line feed, or after a line
+ * feed in the second half of its `length` (so the cut is invisible), else after white space, else anywhere
+ * but inside a character.
  */
-export function textPieces(text: string, length = PIECE_LENGTH): string[] {
+export function textPieces(text: string, length = PIECE_LENGTH, lines = PIECE_LINES): string[] {
   const pieces: string[] = [];
   let start = 0;
-  while (text.length - start > length) {
+  for (;;) {
+    const afterLines = endOfLines(text, start, length, lines);
+    if (afterLines > 0) {
+      pieces.push(text.slice(start, afterLines));
+      start = afterLines;
+      continue;
+    }
+    if (text.length - start <= length) break;
     const limit = start + length;
     const half = start + Math.floor(length / 2);
     // Looked for in the second half only: from the cut back to the text's start, each cut of a text without
@@ -60,4 +74,16 @@ export function textPieces(text: string, length = PIECE_LENGTH): string[] {
   }
   pieces.push(text.slice(start));
   return pieces;
+}
+
+/** Where the `lines`-th line from `start` ends, if within `length` units and before the text's end; else -1. */
+function endOfLines(text: string, start: number, length: number, lines: number): number {
+  const span = text.slice(start, start + length);
+  let at = 0;
+  for (let n = 0; n < lines; n++) {
+    const feed = span.indexOf('\n', at);
+    if (feed < 0) return -1;
+    at = feed + 1;
+  }
+  return start + at < text.length ? start + at : -1;
 }
