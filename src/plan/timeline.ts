@@ -14,9 +14,9 @@ export function dayPercent(t: Date): number {
   return Math.floor((minuteOfDay(t) * 100 + MINUTES_PER_DAY / 2) / MINUTES_PER_DAY);
 }
 
-// The drawing's lengths are CSS, in terms of its own width (100%): the browser lays them out with the rest,
-// with no width read in script and no second layout when the first one tells it. W × minutes / 1440 is
-// written as such, so that whole results (300, 15 at a width of 360) come out whole.
+// The drawing's lengths are CSS, in terms of its own width (100% is W): the browser lays them out with the
+// rest, with no width read in script and no second layout once the first has told it. The browser works
+// them out in floating point and lays them out in 1/64 px: 15 at a width of 360 is 14.98.
 const ofWidth = (minutes: number) => `calc(100% * ${minutes} / ${MINUTES_PER_DAY})`;
 
 export const MARKER_SIZE = 14;
