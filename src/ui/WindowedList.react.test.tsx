@@ -24,10 +24,10 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function draw(list: readonly Item[]) {
+function draw(list: readonly Item[], view = 300) {
   root?.render(
     <StrictMode>
-      <div data-testid="scroller" style={{ height: '300px', overflowY: 'auto' }}>
+      <div data-testid="scroller" style={{ height: `${view}px`, overflowY: 'auto' }}>
         <WindowedList items={list} estimate={40} keyOf={(i) => list[i]?.id ?? i}>
           {(item) => <div style={{ height: `${item.height}px` }}>{`行 ${item.id}`}</div>}
         </WindowedList>
@@ -36,9 +36,9 @@ function draw(list: readonly Item[]) {
   );
 }
 
-function mount(list: readonly Item[]) {
+function mount(list: readonly Item[], view?: number) {
   root = createRoot(document.body.appendChild(document.createElement('div')));
-  draw(list);
+  draw(list, view);
 }
 
 const scroller = () => page.getByTestId('scroller').element() as HTMLElement;
@@ -130,5 +130,41 @@ describe('a list window, mounted in strict mode', () => {
         seen.push(`at ${Math.round(box.scrollTop)}: the view is not covered`);
     }
     expect(seen).toEqual([]);
+  });
+
+  it('shows a move of up to a page in its own frame, and after a jump the edge it went to first', async () => {
+    const count = 3000;
+    mount(
+      items(count, (i) => [40, 120, 64][i % 3] ?? 40),
+      600,
+    );
+    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    const box = scroller();
+    const view = () => box.getBoundingClientRect();
+    const drawnFrom = () => drawnRows()[0]?.box.top ?? Number.POSITIVE_INFINITY;
+    const drawnTo = () => drawnRows().at(-1)?.box.bottom ?? Number.NEGATIVE_INFINITY;
+    const covered = () => drawnFrom() <= view().top + 1 && drawnTo() >= view().bottom - 1;
+    // Between moves the rows drawn come to reach a page below the view, a step per task.
+    const settled = () => expect.poll(() => drawnTo() >= view().bottom + 600 - 1).toBe(true);
+    await settled();
+    for (let i = 0; i < 5; i++) {
+      box.scrollTop += 600;
+      await nextFrames(1);
+      expect(covered(), `after ${i + 1} pages`).toBe(true);
+      expect(misplaced()).toEqual([]);
+      await settled();
+    }
+    // End: its first frame shows the last row at the foot of the view; the rest of the view follows.
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true }));
+    await nextFrames(1);
+    const last = drawnRows().at(-1);
+    expect(last?.place).toBe(count);
+    expect(last?.box.bottom).toBeCloseTo(view().bottom, 0);
+    await expect.poll(covered).toBe(true);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Home', bubbles: true, cancelable: true }));
+    await nextFrames(1);
+    expect(drawnRows()[0]).toMatchObject({ place: 1, box: { top: view().top } });
+    await expect.poll(covered).toBe(true);
+    expect(misplaced()).toEqual([]);
   });
 });

@@ -6,8 +6,17 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView } from './viewFollower.ts';
 
-/** Drawn beyond the view on either side, in px, so that a quick scroll or a Tab meets drawn rows. */
-const OVERSCAN_PX = 400;
+/**
+ * Drawn behind the view, in px, so that a Tab back or a turn of the wheel the other way meets drawn rows.
+ * Ahead of it, in the way it last moved, a page is drawn: as far as PageDown or a quick notch of the wheel
+ * goes, so that the frame that shows such a move has its rows drawn already.
+ */
+const BEHIND_PX = 400;
+/**
+ * How much further out the rows drawn reach in one task, in px: with the rows of a provider, the
+ * heaviest, a step stays within a task's share of a frame on a slow phone.
+ */
+const STEP_PX = 300;
 /**
  * The view's height before the box that scrolls the list has been read: that of a tall phone's page. The
  * build pre-renders the rows that fill it, and the first render in the browser must draw the same ones to
@@ -30,27 +39,146 @@ function firstEndingBelow(tops: Float64Array, count: number, y: number): number 
 /** Rows keyed by their place, where nothing is ever put before them. */
 const byPlace = (index: number) => index;
 
-/** The view in the list's own terms: where it starts, its height, and whether it moved by a jump. */
+/**
+ * The view in the list's own terms, where it starts, its height and whether it last moved down the list,
+ * and the stretch of the list whose rows are drawn, `from` to `to`: `settled` once that is the view with a
+ * page ahead of it and a little behind.
+ */
 interface View {
   readonly top: number;
   readonly height: number;
-  readonly jumped: boolean;
+  readonly down: boolean;
+  readonly from: number;
+  readonly to: number;
+  readonly settled: boolean;
 }
 
-/** The measured heights, by row key. */
-type Sizes = ReadonlyMap<number, number>;
+/** Where the rows drawn reach around the view once it has settled. */
+function settledReach({ top, height, down }: View): { from: number; to: number } {
+  return down
+    ? { from: top - BEHIND_PX, to: top + 2 * height }
+    : { from: top - height, to: top + height + BEHIND_PX };
+}
 
-/** Each row's top, and the end of the list: the estimate where a row has not been measured yet. */
-function rowTops(
-  count: number,
-  estimate: number,
-  gap: number,
-  keyOf: (index: number) => number,
-  sizes: Sizes,
-) {
+/**
+ * The view at the list's start before any row has been measured: what the build pre-renders and the first
+ * render in the browser draws, so that it hydrates. The page ahead comes a step at a time after that.
+ */
+function startView(): View {
+  const height = START_VIEW_PX;
+  return { top: 0, height, down: true, from: -BEHIND_PX, to: height + BEHIND_PX, settled: false };
+}
+
+/**
+ * The view moved to `top` over a list `length` px long: what it shows is drawn in the frame that shows
+ * it, and all that was drawn stays drawn there, to be released by the next step. A view that left all the
+ * rows drawn (End, Home, the scroll bar dragged) has a step of its own rows drawn at first, at the edge it
+ * moved toward: the last rows after End, the first after Home.
+ */
+function movedTo(view: View, top: number, height: number, length: number): View {
+  const end = top + height;
+  const down = top === view.top ? view.down : top > view.top;
+  if (view.from >= end || view.to <= top) {
+    // The part of the list in view, which is none of it when the view is past either end.
+    const [first, last] = [Math.min(Math.max(top, 0), length), Math.min(Math.max(end, 0), length)];
+    const [from, to] = down
+      ? [Math.max(first, last - STEP_PX), last]
+      : [first, Math.min(last, first + STEP_PX)];
+    return { top, height, down, from, to, settled: false };
+  }
+  return {
+    top,
+    height,
+    down,
+    from: Math.min(top, view.from),
+    to: Math.max(end, view.to),
+    settled: false,
+  };
+}
+
+/**
+ * A step toward the settled view in a list `length` px long: rows beyond its reach are released, and the
+ * rows drawn reach up to `STEP_PX` further: over the view first, then ahead of it, then behind.
+ */
+function stepOut(view: View, length: number): View {
+  const settled = settledReach(view);
+  const reach = { from: Math.max(settled.from, 0), to: Math.min(settled.to, length) };
+  const end = view.top + view.height;
+  let from = Math.max(view.from, reach.from);
+  let to = Math.min(view.to, reach.to);
+  let budget = STEP_PX;
+  const down = (target: number) => {
+    const by = Math.min(budget, Math.max(0, target - to));
+    to += by;
+    budget -= by;
+  };
+  const up = (target: number) => {
+    const by = Math.min(budget, Math.max(0, from - target));
+    from -= by;
+    budget -= by;
+  };
+  const [first, last] = [Math.max(view.top, reach.from), Math.min(end, reach.to)];
+  if (view.down) {
+    up(first);
+    down(last);
+    down(reach.to);
+    up(reach.from);
+  } else {
+    down(last);
+    up(first);
+    up(reach.from);
+    down(reach.to);
+  }
+  // With budget left over, every part has been reached. The settled view keeps its whole reach, past
+  // either end of the list too: rows put there later are drawn without a step.
+  if (budget > 0) return { ...view, ...settled, settled: true };
+  return { ...view, from, to, settled: false };
+}
+
+/** The view, and the rows drawn around it, moved with the rows by `shift` px. */
+function shifted(view: View, shift: number): View {
+  return { ...view, top: view.top + shift, from: view.from + shift, to: view.to + shift };
+}
+
+/**
+ * What the rows' measures tell: whether the rows are placed by them yet, the height taken for a row that
+ * has not been measured, and, by row key, each measured row's own height where it differs from that.
+ */
+interface Measures {
+  readonly placed: boolean;
+  readonly typical: number;
+  readonly sizes: ReadonlyMap<number, number>;
+}
+
+/**
+ * The rows first measured, where they stood in flow, place them all: the typical row among them (the
+ * median) is how tall every row not measured yet is taken to be. In a list of like rows, each row drawn
+ * later then measures as it was placed, and its measure changes nothing: no second drawing in its task.
+ */
+function placedBy(measures: Measures, changes: ReadonlyMap<number, number>): Measures {
+  const heights = [...changes.values()].sort((a, b) => a - b);
+  const typical = heights[heights.length >> 1] ?? measures.typical;
+  return merged({ placed: true, typical, sizes: new Map() }, changes);
+}
+
+/** `measures` with `changes` over them, the same object where no row's height changed. */
+function merged(measures: Measures, changes: ReadonlyMap<number, number>): Measures {
+  let sizes: Map<number, number> | null = null;
+  for (const [key, height] of changes) {
+    if ((measures.sizes.get(key) ?? measures.typical) === height) continue;
+    sizes ??= new Map(measures.sizes);
+    if (height === measures.typical) sizes.delete(key);
+    else sizes.set(key, height);
+  }
+  return sizes ? { ...measures, sizes } : measures;
+}
+
+/** Each row's top, and the end of the list. */
+function rowTops(count: number, gap: number, keyOf: (index: number) => number, measures: Measures) {
+  const { sizes, typical } = measures;
   const tops = new Float64Array(count + 1);
   for (let i = 0; i < count; i++)
-    tops[i + 1] = (tops[i] ?? 0) + (sizes.get(keyOf(i)) ?? estimate) + (i < count - 1 ? gap : 0);
+    tops[i + 1] = (tops[i] ?? 0) + (sizes.get(keyOf(i)) ?? typical) + (i < count - 1 ? gap : 0);
   return tops;
 }
 
@@ -82,26 +210,26 @@ export interface MeasuredRowsWindow {
 }
 
 /**
- * The window over `count` rows of about `estimate` px each, `gap` px apart, in the box that scrolls the
- * list (the page, a sheet).
+ * The window over `count` rows of about `estimate` px each until the first of them have been measured,
+ * `gap` px apart, in the box that scrolls the list (the page, a sheet).
  */
 export function useMeasuredRowsWindow(
   count: number,
   estimate: number,
   { gap = 0, keyOf = byPlace }: { gap?: number; keyOf?: (index: number) => number } = {},
 ): MeasuredRowsWindow {
-  const [sizes, setSizes] = useState<Sizes>(() => new Map());
-  // `jumped`: the view moved further than the rows drawn reach (End, Home, the scroll bar dragged).
-  const [view, setView] = useState<View>({ top: 0, height: START_VIEW_PX, jumped: false });
   // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
   // shows them before any script has run; each is measured where it stands before the rows are placed by
   // their tops, so that no frame, that one or any after, places a row by a guess of its height.
-  const [placed, setPlaced] = useState(false);
+  const [measures, setMeasures] = useState<Measures>(() => ({
+    placed: false,
+    typical: estimate,
+    sizes: new Map(),
+  }));
+  const { placed } = measures;
+  const [view, setView] = useState<View>(startView);
   const [held, setHeld] = useState<number | null>(null);
-  const tops = useMemo(
-    () => rowTops(count, estimate, gap, keyOf, sizes),
-    [count, estimate, gap, keyOf, sizes],
-  );
+  const tops = useMemo(() => rowTops(count, gap, keyOf, measures), [count, gap, keyOf, measures]);
 
   // What the commit phase and the effects share, never read while rendering: the elements drawn (handed
   // over by their refs before the effects run), the observer that measures them, the box that scrolls
@@ -113,6 +241,7 @@ export function useMeasuredRowsWindow(
     observer: null as ResizeObserver | null,
     scroller: null as HTMLElement | null,
     pinnedUntil: 0,
+    stepping: 0 as ReturnType<typeof setTimeout> | 0,
     tops,
     placed,
   });
@@ -129,7 +258,7 @@ export function useMeasuredRowsWindow(
       if (element.isConnected)
         measured.set(Number(element.dataset.key), element.getBoundingClientRect().height);
     fresh.clear();
-    setSizes((s) => merged(s, measured));
+    setMeasures((m) => merged(m, measured));
   });
 
   // One effect owns the observer of rows that change size once drawn: made on mount, and anew after
@@ -151,8 +280,7 @@ export function useMeasuredRowsWindow(
         frame = 0;
         const changes = new Map(pending);
         pending.clear();
-        setSizes((s) => merged(s, changes));
-        setPlaced(true);
+        setMeasures((m) => (m.placed ? merged : placedBy)(m, changes));
       });
     });
     for (const element of shared.rows) observer.observe(element);
@@ -181,7 +309,7 @@ export function useMeasuredRowsWindow(
         if (!element) return;
         shared.scroller = element;
         stop = followView(list, element, shared, (top, height) =>
-          setView((v) => ({ top, height, jumped: Math.abs(top - v.top) > v.height + OVERSCAN_PX })),
+          setView((v) => movedTo(v, top, height, shared.tops[shared.tops.length - 1] ?? 0)),
         );
       });
     });
@@ -205,13 +333,18 @@ export function useMeasuredRowsWindow(
     shared.placed = placed;
     const box = shared.scroller;
     if (!box || before === tops || !wasPlaced) return;
+    let shift: number;
     if (performance.now() < shared.pinnedUntil) {
+      shift = (tops[count] ?? 0) - (before[before.length - 1] ?? 0);
       box.scrollTop = box.scrollHeight;
-      return;
+    } else {
+      const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
+      shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
+      box.scrollTop += shift;
     }
-    const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
-    const shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
-    if (shift !== 0) box.scrollTop += shift;
+    // The rows the view moved onto are drawn before this frame is painted, not after its scroll event,
+    // which comes a frame later.
+    if (shift !== 0) setView((v) => shifted(v, shift));
   }, [tops, count, view.top, placed]);
 
   // Rows that have left the page are no longer watched.
@@ -224,22 +357,33 @@ export function useMeasuredRowsWindow(
     }
   });
 
-  // After a jump the rows in view come first and those either side of it in a task of their own, after
-  // the frame that shows the first: drawn and laid out together, they made one long task of the key
-  // press. (A scroll is handled in the frame's own task, with its animation frames.)
+  // The rows in view are drawn in the frame that shows them (a scroll is handled in the frame's own task,
+  // with its animation frames); those around it a step per task after that frame, until the view has
+  // settled. Drawn at once, a page of rows made one long task of a key press or a quick wheel. A step
+  // waiting is not put off by the next scroll, so that a scroll in every frame still has rows ahead.
   useLayoutEffect(() => {
-    if (!view.jumped) return;
-    const timer = setTimeout(() => setView((v) => ({ ...v, jumped: false })));
-    return () => clearTimeout(timer);
-  }, [view.jumped]);
+    const shared = live.current;
+    if (!placed || view.settled || shared.stepping) return;
+    const length = tops[count] ?? 0;
+    shared.stepping = setTimeout(() => {
+      shared.stepping = 0;
+      setView((v) => stepOut(v, length));
+    });
+  });
+  useLayoutEffect(() => {
+    const shared = live.current;
+    return () => {
+      clearTimeout(shared.stepping);
+      shared.stepping = 0;
+    };
+  }, []);
 
   // Rows in flow stand from the list's first row, wherever the view has gone meanwhile.
-  const viewTop = placed ? view.top : 0;
-  const overscan = view.jumped ? 0 : OVERSCAN_PX;
-  const first = firstEndingBelow(tops, count, viewTop - overscan);
+  const drawn = placed ? view : { from: -BEHIND_PX, to: view.height + BEHIND_PX };
+  const first = firstEndingBelow(tops, count, drawn.from);
   const rows: WindowRow[] = [];
   let index = first;
-  for (; index < count && (tops[index] ?? 0) < viewTop + view.height + overscan; index++)
+  for (; index < count && (tops[index] ?? 0) < drawn.to; index++)
     rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
   if (held !== null && held < count && (held < first || held >= index)) {
     rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
@@ -258,15 +402,4 @@ export function useMeasuredRowsWindow(
   }, []);
   const focused = useCallback((at: number | null) => setHeld(at), []);
   return { rows, placed, height: tops[count] ?? 0, list, measure, focused };
-}
-
-/** `sizes` with `changes` over them, the same map where nothing changed. */
-function merged(sizes: Sizes, changes: ReadonlyMap<number, number>): Sizes {
-  let next: Map<number, number> | null = null;
-  for (const [key, height] of changes) {
-    if (sizes.get(key) === height) continue;
-    next ??= new Map(sizes);
-    next.set(key, height);
-  }
-  return next ?? sizes;
 }
