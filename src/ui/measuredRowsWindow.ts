@@ -61,12 +61,13 @@ function settledReach({ top, height, down }: View): { from: number; to: number }
 }
 
 /**
- * The view at the list's start before any row has been measured: what the build pre-renders and the first
- * render in the browser draws, so that it hydrates. The page ahead comes a step at a time after that.
+ * The view at the list's start before any row has been measured, and only its rows: what the build
+ * pre-renders and the first render in the browser draws, so that it hydrates, and all that the frame
+ * that shows the page lays out. The page ahead comes a step at a time after that.
  */
 function startView(): View {
   const height = START_VIEW_PX;
-  return { top: 0, height, down: true, from: -BEHIND_PX, to: height + BEHIND_PX, settled: false };
+  return { top: 0, height, down: true, from: 0, to: height, settled: false };
 }
 
 /**
@@ -379,7 +380,7 @@ export function useMeasuredRowsWindow(
   }, []);
 
   // Rows in flow stand from the list's first row, wherever the view has gone meanwhile.
-  const drawn = placed ? view : { from: -BEHIND_PX, to: view.height + BEHIND_PX };
+  const drawn = placed ? view : { from: 0, to: view.height };
   const first = firstEndingBelow(tops, count, drawn.from);
   const rows: WindowRow[] = [];
   let index = first;
