@@ -112,24 +112,36 @@ describe('a list window, mounted in strict mode', () => {
     await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
     const box = scroller();
     const seen: string[] = [];
+    // Where the drawn rows reach, in the list's own terms.
+    const reach = () => {
+      const rows = drawnRows();
+      const at = box.getBoundingClientRect().top - box.scrollTop;
+      return { from: (rows[0]?.box.top ?? 0) - at, to: (rows.at(-1)?.box.bottom ?? 0) - at };
+    };
     // A wheel turned fast, then a fling that slows down, each frame's layout read as it is painted.
     const steps = [
       ...Array.from({ length: 40 }, () => 400),
       ...Array.from({ length: 60 }, (_, i) => 2400 * 0.92 ** i),
     ];
     for (const step of steps) {
+      const before = reach();
       box.scrollTop += step;
       await nextFrames(1);
       for (const fault of misplaced()) seen.push(`at ${Math.round(box.scrollTop)}: ${fault}`);
       const rows = drawnRows();
       const view = box.getBoundingClientRect();
-      // The view is covered by drawn rows, top to bottom.
+      // A move onto rows drawn has the view covered by drawn rows, top to bottom, in its own frame. (A
+      // jump past them all has a step of its rows drawn first; the window reckons in px and stops up
+      // to a row short of the rows it draws, so a move within the tallest row of their end is a jump.)
+      const jumped =
+        before.to - 120 <= box.scrollTop || before.from + 120 >= box.scrollTop + box.clientHeight;
       const covered =
         rows.some((r) => r.box.top <= view.top + 1) && rows.some((r) => r.box.bottom >= view.bottom - 1);
-      if (!covered && box.scrollTop + box.clientHeight < box.scrollHeight - 1)
+      if (!jumped && !covered && box.scrollTop + box.clientHeight < box.scrollHeight - 1)
         seen.push(`at ${Math.round(box.scrollTop)}: the view is not covered`);
     }
     expect(seen).toEqual([]);
+    await expect.poll(misplaced).toEqual([]);
   });
 
   it('shows a move of up to a page in its own frame, and after a jump the edge it went to first', async () => {

@@ -16,7 +16,7 @@ const BEHIND_PX = 400;
  * How much further out the rows drawn reach in one task, in px: with the rows of a provider, the
  * heaviest, a step stays within a task's share of a frame on a slow phone.
  */
-const STEP_PX = 300;
+const STEP_PX = 200;
 /**
  * The view's height before the box that scrolls the list has been read: that of a tall phone's page. The
  * build pre-renders the rows that fill it, and the first render in the browser must draw the same ones to
@@ -334,18 +334,16 @@ export function useMeasuredRowsWindow(
     shared.placed = placed;
     const box = shared.scroller;
     if (!box || before === tops || !wasPlaced) return;
-    let shift: number;
-    if (performance.now() < shared.pinnedUntil) {
-      shift = (tops[count] ?? 0) - (before[before.length - 1] ?? 0);
-      box.scrollTop = box.scrollHeight;
-    } else {
-      const anchor = firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
-      shift = (tops[anchor] ?? 0) - (before[anchor] ?? 0);
-      box.scrollTop += shift;
-    }
+    const pinned = performance.now() < shared.pinnedUntil;
+    const anchor = pinned ? count : firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
+    const shift = (tops[anchor] ?? 0) - (before[pinned ? before.length - 1 : anchor] ?? 0);
+    // The box's scroll position is read only where it changes: reading it lays the page out.
+    if (shift === 0) return;
+    if (pinned) box.scrollTop = box.scrollHeight;
+    else box.scrollTop += shift;
     // The rows the view moved onto are drawn before this frame is painted, not after its scroll event,
     // which comes a frame later.
-    if (shift !== 0) setView((v) => shifted(v, shift));
+    setView((v) => shifted(v, shift));
   }, [tops, count, view.top, placed]);
 
   // Rows that have left the page are no longer watched.
