@@ -110,6 +110,8 @@ describe('a list window, mounted in strict mode', () => {
     // Rows of three heights, each unknown until drawn.
     mount(items(3000, (i) => [40, 120, 64][i % 3] ?? 40));
     await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    // The window follows the view from the frame after its rows are first laid out.
+    await nextFrames();
     const box = scroller();
     const seen: string[] = [];
     // Where the drawn rows reach, in the list's own terms.
