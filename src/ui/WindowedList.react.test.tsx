@@ -153,6 +153,7 @@ describe('a list window, mounted in strict mode', () => {
       600,
     );
     await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    await nextFrames();
     const box = scroller();
     const view = () => box.getBoundingClientRect();
     const drawnFrom = () => drawnRows()[0]?.box.top ?? Number.POSITIVE_INFINITY;
