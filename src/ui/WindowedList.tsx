@@ -5,7 +5,7 @@ import { useMeasuredRowsWindow } from './measuredRowsWindow.ts';
 
 interface WindowedListProps<T> {
   items: readonly T[];
-  /** About how tall a row is, in px, before it has been drawn and measured. */
+  /** About how tall a row is, in px, until the list's first rows have been drawn and measured. */
   estimate: number;
   gap?: number;
   className?: string;
