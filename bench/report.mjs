@@ -199,23 +199,22 @@ export function report(results) {
     [results.listEnds, ''],
     [results.listEnds?.earlier, ', earlier version'],
   ])
-    if (le)
+    if (le) {
+      const pages = [
+        ['记忆', le.memory],
+        ['设置', le.providers],
+      ];
       section(`Long lists from the keyboard and the wheel, ${le.cpuSlowdown}x CPU slowdown${whose}`, [
-        ...[
-          ['记忆', le.memory],
-          ['设置', le.providers],
-        ].map(([page, r]) => [
+        ...pages.map(([page, r]) => [
           `${page}, ${r.rows} rows: End / Home to the frame showing that row, p50`,
           `${ms(r.endP50)} / ${ms(r.homeP50)}`,
         ]),
-        ...[
-          ['记忆', le.memory],
-          ['设置', le.providers],
-        ].map(([page, r]) => [
+        ...pages.map(([page, r]) => [
           `${page}: longest task, median (worst), keys / wheel; rows drawn at most`,
           `${task(r.keysLongestTask)} / ${task(r.wheelLongestTask)}; ${r.rowsDrawnMax}`,
         ]),
       ]);
+    }
   for (const [fr, whose] of [
     [results.freezes, ''],
     [results.freezes?.earlier, ', earlier version'],
