@@ -1,8 +1,12 @@
 import './DayProgressTimeline.css';
 import type { ScheduleEvent } from '../core/records.ts';
+import { useStages } from '../ui/useNextFrame.ts';
 import { elapsedWidth, eventBar, markerLeft, progressText } from './timeline.ts';
 
 export function DayProgressTimeline({ now, events }: { now: Date; events: readonly ScheduleEvent[] }) {
+  // The bars of the day's events come a frame after the rest: a hundred of them, drawn with the panel or
+  // the day's rows, held the phone for longer than a tap may wait.
+  const barsDrawn = useStages(1) === 1;
   const text = progressText(now);
   return (
     <div className="timeline">
@@ -14,17 +18,18 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
       <div className="timeline__drawing" role="img" aria-label={`今天的时间进度：${text}`}>
         <div className="timeline__track" />
         <div className="timeline__elapsed" style={{ width: elapsedWidth(now) }} />
-        {events.map((event, index) => {
-          const bar = eventBar(event.start, event.end);
-          return (
-            <div
-              className="timeline__event"
-              // biome-ignore lint/suspicious/noArrayIndexKey: bars follow the day's events in list order, which only grows
-              key={index}
-              style={{ left: bar.left, width: bar.width }}
-            />
-          );
-        })}
+        {barsDrawn &&
+          events.map((event, index) => {
+            const bar = eventBar(event.start, event.end);
+            return (
+              <div
+                className="timeline__event"
+                // biome-ignore lint/suspicious/noArrayIndexKey: bars follow the day's events in list order, which only grows
+                key={index}
+                style={{ left: bar.left, width: bar.width }}
+              />
+            );
+          })}
         <span className="label-small timeline__start" aria-hidden="true">
           00:00
         </span>

@@ -6,6 +6,9 @@ import { ScheduleView } from './ScheduleView.tsx';
 
 async function setup(now = new Date(2026, 8, 10, 20, 30)) {
   const { screen } = await renderWith(<ScheduleView events={SEEDED_EVENTS} />, fakePlatform(now));
+  // The view comes in a frame at a time; a person meets it whole.
+  await expect.poll(() => screen.getByRole('gridcell').elements().length).toBe(42);
+  await expect.element(screen.getByRole('region', { name: '所选日期' })).toBeInTheDocument();
   const cell = (name: string | RegExp) => screen.getByRole('gridcell', { name });
   const title = () => screen.getByRole('heading', { name: /^\d+年\d+月$/ });
   const focusedName = () => document.activeElement?.getAttribute('aria-label');

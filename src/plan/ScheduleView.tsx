@@ -4,7 +4,7 @@ import './ScheduleView.css';
 import { useEffect, useId, useReducer } from 'react';
 import type { ScheduleEvent } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
-import { useNextTask } from '../ui/useNextFrame.ts';
+import { useStages } from '../ui/useNextFrame.ts';
 import { CalendarMonthHeader } from './calendar/CalendarMonthHeader.tsx';
 import {
   addMonths,
@@ -20,6 +20,10 @@ import { MonthCalendar } from './calendar/MonthCalendar.tsx';
 import { SelectedDayPanel } from './SelectedDayPanel.tsx';
 
 export const TICK_MS = 60_000;
+
+/** The month's six weeks are drawn this many at a time, and the day's panel in the frame after them. */
+const WEEKS_PER_STAGE = 2;
+const PANEL_STAGE = 6 / WEEKS_PER_STAGE;
 
 export interface ScheduleViewState {
   readonly now: Date;
@@ -77,9 +81,10 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   const { now, visibleMonth, selectedDay } = state;
   const today = calendarDateOf(now);
   const dayEvents = eventDays(events).on(selectedDay);
-  // The month first; the day's panel in a task of its own after it: drawn and laid out together, with
-  // thousands of events in the month, they held the phone for longer than a tap may wait.
-  const panel = useNextTask();
+  // The tab comes in frames of its own, top down: the month two weeks at a time, then the day's panel.
+  // With thousands of events in the month, drawing and laying out more at once held the phone for longer
+  // than a tap may wait.
+  const stage = useStages(PANEL_STAGE);
 
   return (
     <div className="schedule-view">
@@ -95,11 +100,12 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
         selectedDay={selectedDay}
         today={today}
         events={events}
+        weeksDrawn={Math.min(6, WEEKS_PER_STAGE * (stage + 1))}
         labelledBy={titleId}
         onSelectDay={(date) => dispatch({ type: 'selectDay', date })}
         onShowMonth={(month) => dispatch({ type: 'showMonth', month })}
       />
-      {panel && (
+      {stage === PANEL_STAGE && (
         <SelectedDayPanel
           day={selectedDay}
           holidayName={ChinaHolidayData.nameFor(selectedDay)}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import './SelectedDayPanel.css';
 import type { ScheduleEvent } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
+import { useStages } from '../ui/useNextFrame.ts';
 import { WindowedList } from '../ui/WindowedList.tsx';
 import type { CalendarDate } from './calendar/dates.ts';
 import { DayProgressTimeline } from './DayProgressTimeline.tsx';
@@ -18,6 +19,11 @@ interface SelectedDayPanelProps {
 
 /** An event's row: its title and its hours. */
 const EVENT_PX = 64;
+/**
+ * The rows drawn first: the list stands under the month, at the foot of the first screen or below it, and
+ * the window reaches out to the rows the view will show in the steps after.
+ */
+const FIRST_ROWS_PX = 3 * EVENT_PX;
 
 /** Memoised: paging the month leaves the day, its events and the time as they were, and so this panel. */
 export const SelectedDayPanel = memo(function SelectedDayPanel({
@@ -28,6 +34,10 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
   now,
   isToday,
 }: SelectedDayPanelProps) {
+  // When the panel is first shown, the day's rows come two frames after the rest of it, a frame after the
+  // bars of its timeline: with a hundred events on the day, drawing two of these at once held the phone
+  // for longer than a tap may wait.
+  const rowsDrawn = useStages(2) === 2;
   return (
     <section className="card day-panel" aria-label="所选日期">
       <h2 className="title-medium">
@@ -43,17 +53,19 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
       {events.length === 0 ? (
         <p>暂无日程。通过“捕获”输入日期、时间和事项后，会先生成待确认日程。</p>
       ) : (
-        <WindowedList items={events} estimate={EVENT_PX}>
-          {(event) => (
-            <ListRow
-              icon="event"
-              title={event.title}
-              subtitle={hourSpan(event.start, event.end)}
-              trailing="edit_outlined"
-              flush
-            />
-          )}
-        </WindowedList>
+        rowsDrawn && (
+          <WindowedList items={events} estimate={EVENT_PX} firstDrawn={FIRST_ROWS_PX}>
+            {(event) => (
+              <ListRow
+                icon="event"
+                title={event.title}
+                subtitle={hourSpan(event.start, event.end)}
+                trailing="edit_outlined"
+                flush
+              />
+            )}
+          </WindowedList>
+        )
       )}
     </section>
   );

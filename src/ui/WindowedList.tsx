@@ -12,6 +12,12 @@ interface WindowedListProps<T> {
   rowClassName?: string;
   /** A key per row that stays with it when rows are added; the place in the list by default. */
   keyOf?: (index: number) => number;
+  /**
+   * How far down the list its first drawing reaches, in px: a tall phone's view by default, which the
+   * build pre-renders. A list that stands low on its page draws less at first; the rest comes in the
+   * steps after.
+   */
+  firstDrawn?: number;
   children: (item: T, index: number) => ReactNode;
 }
 
@@ -26,11 +32,13 @@ export function WindowedList<T>({
   className,
   rowClassName,
   keyOf,
+  firstDrawn,
   children,
 }: WindowedListProps<T>) {
   const { rows, placed, height, list, measure, focused } = useMeasuredRowsWindow(items.length, estimate, {
     gap,
     keyOf,
+    firstDrawn,
   });
   const rowIndex = (e: FocusEvent) =>
     Number((e.target as Element).closest('[data-index]')?.getAttribute('data-index') ?? Number.NaN);

@@ -45,10 +45,10 @@ function settledReach({ top, height, down }: View): { from: number; to: number }
 /**
  * The view at the list's start before any row has been measured, and only its rows: what the build
  * pre-renders and the first render in the browser draws, so that it hydrates, and all that the frame
- * that shows the page lays out. The page ahead comes a step at a time after that.
+ * that shows the page lays out. The page ahead comes a step at a time after that. A list that stands
+ * low on its page, under the first screen, draws only `height` px of rows first.
  */
-export function startView(): View {
-  const height = START_VIEW_PX;
+export function startView(height = START_VIEW_PX): View {
   return { top: 0, height, down: true, from: 0, to: height, settled: false };
 }
 

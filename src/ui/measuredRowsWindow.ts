@@ -94,12 +94,17 @@ export interface MeasuredRowsWindow {
 
 /**
  * The window over `count` rows of about `estimate` px each until the first of them have been measured,
- * `gap` px apart, in the box that scrolls the list (the page, a sheet).
+ * `gap` px apart, in the box that scrolls the list (the page, a sheet); its first drawing reaches
+ * `firstDrawn` px down the list, a tall phone's view unless said.
  */
 export function useMeasuredRowsWindow(
   count: number,
   estimate: number,
-  { gap = 0, keyOf = byPlace }: { gap?: number; keyOf?: (index: number) => number } = {},
+  {
+    gap = 0,
+    keyOf = byPlace,
+    firstDrawn,
+  }: { gap?: number; keyOf?: (index: number) => number; firstDrawn?: number } = {},
 ): MeasuredRowsWindow {
   // The first render lays the drawn rows out one after another, as the page pre-rendered at build time
   // shows them before any script has run; each is measured where it stands before the rows are placed by
@@ -110,7 +115,7 @@ export function useMeasuredRowsWindow(
     sizes: new Map(),
   }));
   const { placed } = measures;
-  const [view, setView] = useState<View>(startView);
+  const [view, setView] = useState<View>(() => startView(firstDrawn));
   const [held, setHeld] = useState<number | null>(null);
   const tops = useMemo(() => rowTops(count, gap, keyOf, measures), [count, gap, keyOf, measures]);
 

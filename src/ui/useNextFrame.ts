@@ -28,9 +28,11 @@ export function useNextFrame(): boolean {
 }
 
 /**
- * False on the first render and true once a task after it has run: where the rest comes in a frame of its
- * own, not in the animation frame of the first part (whose callbacks and layout are one task).
+ * 0 on the first render, then one more in each task after the last was shown, up to `last`: a view too
+ * heavy for one frame, or two, shows its parts in turn, each in a frame of its own.
  */
-export function useNextTask(): boolean {
-  return useReadyAfter(nextTask);
+export function useStages(last: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => (stage < last ? nextTask(() => setStage(stage + 1)) : undefined), [stage, last]);
+  return stage;
 }

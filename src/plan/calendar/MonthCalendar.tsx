@@ -12,6 +12,8 @@ interface MonthCalendarProps {
   selectedDay: CalendarDate;
   today: CalendarDate;
   events: readonly ScheduleEvent[];
+  /** How many of the six weeks are drawn, from the first: all of them, once the view has been shown. */
+  weeksDrawn?: number;
   /** The id of the heading that names the month. */
   labelledBy: string;
   onSelectDay: (date: CalendarDate) => void;
@@ -30,6 +32,7 @@ export function MonthCalendar({
   selectedDay,
   today,
   events,
+  weeksDrawn = 6,
   labelledBy,
   onSelectDay,
   onShowMonth,
@@ -44,10 +47,13 @@ export function MonthCalendar({
   const tabStop =
     shows(focused) && focused ? focused : shows(selectedDay) ? selectedDay : { ...month, day: 1 };
 
+  // A key that moved to a week not drawn yet has its cell focused once that week is drawn.
   useLayoutEffect(() => {
     if (!moveFocus.current) return;
+    const cell = grid.current?.querySelector<HTMLElement>(`[data-date="${dateKey(tabStop)}"]`);
+    if (!cell) return;
     moveFocus.current = false;
-    grid.current?.querySelector<HTMLElement>(`[data-date="${dateKey(tabStop)}"]`)?.focus();
+    cell.focus();
   });
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -64,7 +70,7 @@ export function MonthCalendar({
     if (!shows(target) || e.key === 'PageUp' || e.key === 'PageDown') onShowMonth(monthOf(target));
   };
 
-  const weeks = Array.from({ length: 6 }, (_, w) => days.slice(w * 7, w * 7 + 7));
+  const weeks = Array.from({ length: weeksDrawn }, (_, w) => days.slice(w * 7, w * 7 + 7));
   const weekKey = (week: readonly CalendarDate[]) => (week[0] ? dateKey(week[0]) : '');
   return (
     <section className="card month-calendar">
