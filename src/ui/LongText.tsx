@@ -3,6 +3,9 @@ import { useMemo } from 'react';
 import { classNames } from './classNames.ts';
 import { textPieces } from './textPieces.ts';
 
+/** The height a piece is taken to have until it is laid out, as `LongText.css` has it: about 40 lines. */
+const PIECE_PX = 1000;
+
 /**
  * A text of any length, white space kept. A long one is drawn in pieces, each laid out only when it comes
  * into view, so that no single layout holds the page; the pieces join back into the text exactly.
@@ -16,14 +19,20 @@ export function LongText({ text, className }: { text: string; className: string 
         {text}
       </div>
     );
+  const [first, ...rest] = pieces;
+  // The pieces after the first stand in one block that is skipped, styles and all, until it comes near the
+  // screen: a list of every event is a hundred pieces, each a box to style in the frame that shows it.
   return (
     <div className={`${className} long-text`}>
-      {pieces.map((piece, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
-        <span key={index} className="long-text__piece">
-          {piece}
-        </span>
-      ))}
+      <span className="long-text__piece">{first}</span>
+      <span className="long-text__rest" style={{ containIntrinsicSize: `auto ${rest.length * PIECE_PX}px` }}>
+        {rest.map((piece, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
+          <span key={index} className="long-text__piece">
+            {piece}
+          </span>
+        ))}
+      </span>
     </div>
   );
 }
