@@ -182,4 +182,36 @@ describe('a list window, mounted in strict mode', () => {
     await expect.poll(covered).toBe(true);
     expect(misplaced()).toEqual([]);
   });
+
+  it('draws a list below the view from as far as it is told, and the rows of the view once scrolled to', async () => {
+    // A list under 400 px of other content in a 300 px view, as the day's events stand under the month.
+    root = createRoot(document.body.appendChild(document.createElement('div')));
+    root.render(
+      <StrictMode>
+        <div data-testid="scroller" style={{ height: '300px', overflowY: 'auto' }}>
+          <div style={{ height: '400px' }} />
+          <WindowedList items={items(500)} estimate={40} firstDrawn={120}>
+            {(item) => <div style={{ height: '40px' }}>{`行 ${item.id}`}</div>}
+          </WindowedList>
+        </div>
+      </StrictMode>,
+    );
+    let most = 0;
+    let sampling = true;
+    const sample = () => {
+      most = Math.max(most, scroller().querySelectorAll('li').length);
+      if (sampling) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    await expect.element(page.getByText('行 0', { exact: true })).toBeInTheDocument();
+    await nextFrames(10);
+    sampling = false;
+    // Three rows first, then the few the window reaches around its view (drawn from as far as a tall
+    // phone's view goes, there are more than 40 at once).
+    expect(most).toBeLessThan(10);
+    scroller().scrollTop = 400 + 40 * 100;
+    await expect.element(page.getByText('行 100', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('行 106', { exact: true })).toBeVisible();
+    expect(misplaced()).toEqual([]);
+  });
 });
