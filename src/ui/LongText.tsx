@@ -1,10 +1,7 @@
 import './LongText.css';
-import { useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { classNames } from './classNames.ts';
 import { textPieces } from './textPieces.ts';
-
-/** The height a piece is taken to have until it is laid out, as `LongText.css` has it: about 40 lines. */
-const PIECE_PX = 1000;
 
 /**
  * A text of any length, white space kept. A long one is drawn in pieces, each laid out only when it comes
@@ -25,7 +22,7 @@ export function LongText({ text, className }: { text: string; className: string 
   return (
     <div className={`${className} long-text`}>
       <span className="long-text__piece">{first}</span>
-      <span className="long-text__rest" style={{ containIntrinsicSize: `auto ${rest.length * PIECE_PX}px` }}>
+      <span className="long-text__rest" style={{ '--pieces': rest.length } as CSSProperties}>
         {rest.map((piece, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
           <span key={index} className="long-text__piece">
