@@ -23,6 +23,14 @@ export async function pageIsLive(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.dataset.live !== undefined);
 }
 
+/**
+ * Waits until no view on the page is still coming in: a view drawn over several frames says it is busy
+ * until its last part is shown, as a screen reader is told.
+ */
+export async function nothingBusy(page: Page): Promise<void> {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
 export const navigationBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
 export async function go(page: Page, label: (typeof DESTINATIONS)[number]): Promise<void> {

@@ -4,7 +4,7 @@
 // before they are committed.
 import AxeBuilder from '@axe-core/playwright';
 import { pageDocument } from '../src/platform/pageDocuments.ts';
-import { capture, go, openApp } from './app.ts';
+import { capture, go, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
 import { checkButton, manifest, providerRows, updateHost } from './settingsPage.ts';
@@ -17,6 +17,7 @@ test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
  * scripts off does not run).
  */
 async function looksAsBefore(page: Page, name: string, { axe = true } = {}) {
+  await nothingBusy(page);
   await page.evaluate(() => document.fonts.ready);
   await expect.soft(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',

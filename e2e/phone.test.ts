@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { go, navigationBar, openApp } from './app.ts';
+import { go, navigationBar, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
+import { scheduleShown } from './planPage.ts';
 import { saidTwice, spokenTexts } from './spoken.ts';
 
 async function serious(page: Page, where: string) {
@@ -16,7 +17,11 @@ async function serious(page: Page, where: string) {
 }
 
 /** Visits every page, every plan tab, an update result and the provider sheet, calling `look` at each. */
-async function walk(page: Page, look: (where: string) => Promise<void>) {
+async function walk(page: Page, lookAt: (where: string) => Promise<void>) {
+  const look = async (where: string) => {
+    await nothingBusy(page);
+    await lookAt(where);
+  };
   await page.route('**/version.json', (r) =>
     r.fulfill({ json: { version: '0.3.5+8', apk_url: 'https://d.example/a.apk' } }),
   );
@@ -24,7 +29,7 @@ async function walk(page: Page, look: (where: string) => Promise<void>) {
   await go(page, '计划');
   await look('plan: tasks');
   await page.getByRole('tab', { name: '日程' }).click();
-  await expect(page.getByRole('gridcell', { name: /^9月10日/ })).toBeVisible();
+  await scheduleShown(page);
   await look('plan: schedule');
   await page.getByRole('tab', { name: '领域' }).click();
   await look('plan: domains');

@@ -5,8 +5,8 @@ import { expect, type Page, test } from './fixtures.ts';
 
 async function liveCounts(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  // Waves leave at the end of their animation.
-  await page.waitForTimeout(800);
+  // What a press set moving (a state layer's fade) holds its nodes until it has run.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();

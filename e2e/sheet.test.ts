@@ -60,12 +60,20 @@ test.describe('the provider sheet', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  for (const [how, close] of [
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['the back gesture', (page: Page) => page.goBack()],
-    ['a tap outside', (page: Page) => page.mouse.click(200, 40)],
-    ['the delete button', (page: Page) => page.getByRole('button', { name: '删除本机 Key' }).click()],
-    ['save', (page: Page) => page.getByRole('button', { name: '保存安全配置' }).click()],
+  for (const [how, close, outcome] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape'), null],
+    ['the back gesture', (page: Page) => page.goBack(), null],
+    ['a tap outside', (page: Page) => page.mouse.click(200, 40), null],
+    [
+      'the delete button',
+      (page: Page) => page.getByRole('button', { name: '删除本机 Key' }).click(),
+      'DeepSeek 的本机 Key 已删除。',
+    ],
+    [
+      'save',
+      (page: Page) => page.getByRole('button', { name: '保存安全配置' }).click(),
+      /^DeepSeek 已保存：/,
+    ],
   ] as const) {
     for (const field of [keyField, baseUrlField]) {
       test(`closes by ${how} while ${field === keyField ? 'the key' : 'the Base URL'} field has the focus`, async ({
@@ -76,7 +84,16 @@ test.describe('the provider sheet', () => {
         await field(page).focus();
         await close(page);
         await expect(page.getByRole('dialog')).toHaveCount(0);
-        await page.waitForTimeout(300);
+        // Whatever the close set going has ended: the store's answer shown, the sheet's history entry and
+        // its animations gone, and a frame drawn after them. An error of any of it fails the test.
+        if (outcome) await expect(page.getByText(outcome)).toBeVisible();
+        await page.waitForFunction(
+          () =>
+            !history.state?.veltoSheet && document.getAnimations().every((a) => a.playState !== 'running'),
+        );
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
       });
     }
   }

@@ -117,10 +117,10 @@ test.describe('the shell and the capture loop', () => {
     await page.getByRole('textbox', { name: '记录内容' }).fill('明天买菜');
     const button = page.getByRole('button', { name: '生成 AI 提案' });
     await button.click();
-    await page.waitForTimeout(120);
+    await page.clock.runFor(120);
     await button.click();
     await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(page.getByRole('status')).toHaveText(PROPOSAL_NOTICE);
     await go(page, '看板');
     await expect(page.getByText('有 1 条待确认 AI 提案。')).toBeVisible();

@@ -1,7 +1,7 @@
-import { capture, go, openApp } from './app.ts';
+import { capture, go, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { focusHidden, layoutFaults, PHONE_SETTINGS } from './layout.ts';
-import { monthTitle, openSchedule } from './planPage.ts';
+import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
 import { providerCard } from './settingsPage.ts';
 
 const LONG_MODEL = `model-${'x'.repeat(94)}`;
@@ -75,9 +75,13 @@ for (const setting of PHONE_SETTINGS) {
       await openApp(page);
       const faults: string[] = [];
       const look = async (where: string) => {
-        // Let ripples and entry animations settle: they are clipped, but still moving.
-        await page.waitForTimeout(50);
+        // Let ripples and entry animations settle: they are clipped, but still moving. Two frames first,
+        // so that what the last tap started is running by then.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await nothingBusy(page);
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
         for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
       };
@@ -86,7 +90,7 @@ for (const setting of PHONE_SETTINGS) {
       await go(page, '计划');
       await look('plan, tasks');
       await page.getByRole('tab', { name: '日程' }).click();
-      await expect(page.getByRole('heading', { name: '2026年9月' })).toBeVisible();
+      await scheduleShown(page);
       await look('plan, schedule');
       await page.getByRole('tab', { name: '领域' }).click();
       await look('plan, domains');

@@ -14,8 +14,9 @@ async function drawn(now: Date, events: readonly ScheduleEvent[] = []) {
     </div>,
   );
   const drawing = getByRole('img', { name: /^今天的时间进度/ }).element();
-  // The events' bars come a frame after the rest of the drawing.
-  await expect.poll(() => drawing.children.length).toBe(5 + events.length);
+  // The events' bars come a frame after the rest of the drawing, which says it is busy until then.
+  await expect.poll(() => drawing.hasAttribute('aria-busy')).toBe(false);
+  expect(drawing.children).toHaveLength(5 + events.length);
   const origin = drawing.getBoundingClientRect().left;
   const boxes = [...drawing.children].map((part) => {
     const box = part.getBoundingClientRect();

@@ -15,7 +15,12 @@ export function DayProgressTimeline({ now, events }: { now: Date; events: readon
         <span className="label-large timeline__title">今天的时间进度</span>
         <span>{text}</span>
       </div>
-      <div className="timeline__drawing" role="img" aria-label={`今天的时间进度：${text}`}>
+      <div
+        className="timeline__drawing"
+        role="img"
+        aria-label={`今天的时间进度：${text}`}
+        aria-busy={!barsDrawn || undefined}
+      >
         <div className="timeline__track" />
         <div className="timeline__elapsed" style={{ width: elapsedWidth(now) }} />
         {barsDrawn &&

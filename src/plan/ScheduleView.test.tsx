@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { SEEDED_EVENTS } from '../core/seeds.ts';
 import { fakePlatform, renderWith } from '../test/platform.tsx';
+import { MonthCalendar } from './calendar/MonthCalendar.tsx';
 import { ScheduleView } from './ScheduleView.tsx';
+
+/** The view comes in a frame at a time, and says so; a person meets it whole. */
+async function shownWhole(view: Element) {
+  await expect.element(page.getByRole('region', { name: '所选日期' })).toBeInTheDocument();
+  await expect.poll(() => view.querySelector('[aria-busy="true"]')).toBeNull();
+}
 
 async function setup(now = new Date(2026, 8, 10, 20, 30)) {
   const { screen } = await renderWith(<ScheduleView events={SEEDED_EVENTS} />, fakePlatform(now));
-  // The view comes in a frame at a time; a person meets it whole.
-  await expect.poll(() => screen.getByRole('gridcell').elements().length).toBe(42);
-  await expect.element(screen.getByRole('region', { name: '所选日期' })).toBeInTheDocument();
+  await shownWhole(screen.container);
   const cell = (name: string | RegExp) => screen.getByRole('gridcell', { name });
   const title = () => screen.getByRole('heading', { name: /^\d+年\d+月$/ });
   const focusedName = () => document.activeElement?.getAttribute('aria-label');
@@ -132,4 +137,92 @@ describe('a day with many events', () => {
       items().map((_, i) => [String(i + 1), '500']),
     );
   });
+});
+
+describe('a view that comes in frames', () => {
+  it('says it is busy until its last part is shown, and never lacks a part without saying so', async () => {
+    const events = Array.from({ length: 50 }, (_, i) => ({
+      title: `事项 ${i + 1}`,
+      start: new Date(2026, 8, 10, 8, 0),
+      end: new Date(2026, 8, 10, 9, 0),
+    }));
+    // What each frame shows, as the DOM holds it when the frame begins.
+    const faults = new Set<string>();
+    let busySeen = false;
+    const busy = (element: Element | null | undefined) => element?.closest('[aria-busy="true"]') != null;
+    const check = () => {
+      const grid = document.querySelector('[role="grid"]');
+      if (!grid) return;
+      if (busy(grid)) busySeen = true;
+      if (grid.querySelectorAll('[role="gridcell"]').length < 42 && !busy(grid))
+        faults.add('a month short of days');
+      const panel = document.querySelector('[aria-label="所选日期"]');
+      // The view holds the month's card and, once it has come, the day's panel.
+      if (!panel && !busy(grid.parentElement)) faults.add('no day panel');
+      // Its list draws the rows its view reaches, none while it stands below the view: not drawn at all,
+      // it is still to come.
+      if (panel && !panel.querySelector('ul') && !busy(panel)) faults.add('a panel without its list');
+      // The time bar's track, elapsed part, marker and two hour labels, and a bar for each event.
+      const drawing = panel?.querySelector('[role="img"]');
+      if (drawing && drawing.childElementCount < 5 + events.length && !busy(drawing))
+        faults.add('a time bar without its bars');
+    };
+    let sampling = true;
+    const sample = () => {
+      check();
+      if (sampling) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    const { screen } = await renderWith(<ScheduleView events={events} />, fakePlatform());
+    await shownWhole(screen.container);
+    sampling = false;
+    check();
+    expect(busySeen).toBe(true);
+    expect([...faults]).toEqual([]);
+    expect(screen.getByRole('gridcell').elements()).toHaveLength(42);
+  });
+
+  it.each([{ textSize: 100 }, { textSize: 200 }])(
+    'takes its full height and keeps its Tab stop before all its weeks are drawn, text at $textSize per cent',
+    async ({ textSize }) => {
+      document.documentElement.style.fontSize = `${textSize}%`;
+      try {
+        // The selected day stands in the fifth week: the last to come, were the weeks drawn from the top.
+        const day = { year: 2026, month: 9, day: 30 };
+        const month = { year: 2026, month: 9 };
+        const calendar = (weeksDrawn: number) => (
+          <MonthCalendar
+            month={month}
+            selectedDay={day}
+            today={day}
+            events={SEEDED_EVENTS}
+            weeksDrawn={weeksDrawn}
+            labelledBy="title"
+            onSelectDay={() => undefined}
+            onShowMonth={() => undefined}
+          />
+        );
+        const { screen } = await renderWith(
+          <div style={{ display: 'flex', width: 412, gap: 0 }}>
+            <div style={{ flex: 1 }}>{calendar(2)}</div>
+            <div style={{ flex: 1 }}>{calendar(6)}</div>
+          </div>,
+        );
+        const [coming, whole] = screen.getByRole('grid').elements();
+        if (!coming || !whole) throw new Error('two grids');
+        expect(coming.getAttribute('aria-busy')).toBe('true');
+        expect(whole.hasAttribute('aria-busy')).toBe(false);
+        expect(coming.querySelectorAll('[role="gridcell"]')).toHaveLength(14);
+        expect(coming.getBoundingClientRect().height).toBeCloseTo(whole.getBoundingClientRect().height, 0);
+        const stop = [...coming.querySelectorAll('[role="gridcell"]')].filter(
+          (c) => c.getAttribute('tabindex') === '0',
+        );
+        expect(stop.map((c) => c.getAttribute('aria-label'))).toEqual(['9月30日，今天，已选中']);
+        // The weeks drawn keep their order: the first, then the fifth.
+        expect(coming.querySelector('[role="gridcell"]')?.getAttribute('aria-label')).toBe('8月31日');
+      } finally {
+        document.documentElement.style.fontSize = '';
+      }
+    },
+  );
 });

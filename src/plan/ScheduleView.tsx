@@ -87,7 +87,7 @@ export function ScheduleView({ events }: { events: readonly ScheduleEvent[] }) {
   const stage = useStages(PANEL_STAGE);
 
   return (
-    <div className="schedule-view">
+    <div className="schedule-view" aria-busy={stage < PANEL_STAGE || undefined}>
       <CalendarMonthHeader
         month={visibleMonth}
         titleId={titleId}

@@ -39,7 +39,7 @@ export const SelectedDayPanel = memo(function SelectedDayPanel({
   // for longer than a tap may wait.
   const rowsDrawn = useStages(2) === 2;
   return (
-    <section className="card day-panel" aria-label="所选日期">
+    <section className="card day-panel" aria-label="所选日期" aria-busy={!rowsDrawn || undefined}>
       <h2 className="title-medium">
         {day.month}月{day.day}日
       </h2>

@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { nextFrames } from '../test/frames.ts';
 import { WindowedList } from './WindowedList.tsx';
 // The page's resets, which the React project does not load: a list with the browser's own margins.
 import './base.css';
@@ -63,12 +64,6 @@ function misplaced() {
   }
   return faults;
 }
-
-const nextFrames = (n = 3) =>
-  new Promise<void>((resolve) => {
-    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-    step(n);
-  });
 
 describe('a list window, mounted in strict mode', () => {
   it('moves the rows after one that grows, and after one that shrinks', async () => {

@@ -12,7 +12,10 @@ interface MonthCalendarProps {
   selectedDay: CalendarDate;
   today: CalendarDate;
   events: readonly ScheduleEvent[];
-  /** How many of the six weeks are drawn, from the first: all of them, once the view has been shown. */
+  /**
+   * How many of the six weeks are drawn: all of them once the view has been shown. The week of the grid's
+   * Tab stop comes first, then the others from the top; a week not drawn yet holds its place.
+   */
   weeksDrawn?: number;
   /** The id of the heading that names the month. */
   labelledBy: string;
@@ -22,6 +25,12 @@ interface MonthCalendarProps {
 }
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+
+/** The first `count` weeks to draw: the Tab stop's week, so that the grid can be tabbed into at once, then the rest from the top. */
+function drawnWeeks(tabStopWeek: number, count: number): ReadonlySet<number> {
+  const order = [tabStopWeek, 0, 1, 2, 3, 4, 5].filter((w, i, all) => w >= 0 && all.indexOf(w) === i);
+  return new Set(order.slice(0, count));
+}
 
 /**
  * The six weeks of a month as a grid with one Tab stop: the selected day, or the focused one once the
@@ -70,7 +79,11 @@ export function MonthCalendar({
     if (!shows(target) || e.key === 'PageUp' || e.key === 'PageDown') onShowMonth(monthOf(target));
   };
 
-  const weeks = Array.from({ length: weeksDrawn }, (_, w) => days.slice(w * 7, w * 7 + 7));
+  const weeks = Array.from({ length: 6 }, (_, w) => days.slice(w * 7, w * 7 + 7));
+  const drawn = drawnWeeks(
+    weeks.findIndex((week) => week.some((date) => sameDate(date, tabStop))),
+    weeksDrawn,
+  );
   const weekKey = (week: readonly CalendarDate[]) => (week[0] ? dateKey(week[0]) : '');
   return (
     <section className="card month-calendar">
@@ -84,29 +97,40 @@ export function MonthCalendar({
         className="month-calendar__grid"
         role="grid"
         aria-labelledby={labelledBy}
+        aria-busy={weeksDrawn < 6 || undefined}
         ref={grid}
         onKeyDown={onKeyDown}
       >
-        {weeks.map((week) => (
-          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: focus goes to the cells, never to a week
-          <div className="month-calendar__week" role="row" key={weekKey(week)}>
-            {week.map((date) => (
-              <CalendarDayCell
-                key={dateKey(date)}
-                date={date}
-                tabStop={sameDate(date, tabStop)}
-                inMonth={date.month === month.month && date.year === month.year}
-                isToday={sameDate(date, today)}
-                isSelected={sameDate(date, selectedDay)}
-                holidayName={ChinaHolidayData.nameFor(date)}
-                workdayReason={ChinaHolidayData.workdayReasonFor(date)}
-                eventCount={byDay.count(date)}
-                onTap={() => onSelectDay(date)}
-                onFocus={() => setFocused(date)}
-              />
-            ))}
-          </div>
-        ))}
+        {weeks.map((week, w) =>
+          drawn.has(w) ? (
+            // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: focus goes to the cells, never to a week
+            <div className="month-calendar__week" role="row" key={weekKey(week)}>
+              {week.map((date) => (
+                <CalendarDayCell
+                  key={dateKey(date)}
+                  date={date}
+                  tabStop={sameDate(date, tabStop)}
+                  inMonth={date.month === month.month && date.year === month.year}
+                  isToday={sameDate(date, today)}
+                  isSelected={sameDate(date, selectedDay)}
+                  holidayName={ChinaHolidayData.nameFor(date)}
+                  workdayReason={ChinaHolidayData.workdayReasonFor(date)}
+                  eventCount={byDay.count(date)}
+                  onTap={() => onSelectDay(date)}
+                  onFocus={() => setFocused(date)}
+                />
+              ))}
+            </div>
+          ) : (
+            // A week still to come keeps its place with seven empty boxes the shape of its cells, so that
+            // nothing under the grid moves as it comes in.
+            <div className="month-calendar__week" aria-hidden="true" key={weekKey(week)}>
+              {week.map((date) => (
+                <span className="month-calendar__pending-day" key={dateKey(date)} />
+              ))}
+            </div>
+          ),
+        )}
       </div>
     </section>
   );

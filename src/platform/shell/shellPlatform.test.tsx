@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { VeltoShell } from '../../app/VeltoShell.tsx';
 import { APP_CONFIG } from '../../core/config.ts';
 import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
+import { nextFrames } from '../../test/frames.ts';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
 import { addressLaunch, everyLaunch } from '../launch.ts';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
@@ -169,7 +170,9 @@ describe('a share in the shell', () => {
   function fakeSendIntent(intent: { title?: string; url?: string; type: string } | null) {
     const plugin = {
       intent,
+      asked: 0,
       checkSendIntentReceived: async () => {
+        plugin.asked++;
         if (!plugin.intent) throw new Error('No processing needed');
         return plugin.intent;
       },
@@ -237,9 +240,12 @@ describe('a share in the shell', () => {
       ...fakePlatform(),
       launch: shellLaunch(sendIntent, fakeOpened(), events, memoryStorage()),
     });
+    await expect.poll(() => sendIntent.asked).toBe(1);
     sendIntent.intent = intent;
     events.dispatchEvent(new Event(SHARE_ARRIVED));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The share is read, and the frames after it drawn: a page it opened would show by then.
+    await expect.poll(() => sendIntent.asked).toBe(2);
+    await nextFrames();
     await expect.element(title()).toHaveTextContent('人生看板');
   });
 });
@@ -251,7 +257,9 @@ describe('the secure store in the shell', () => {
       values: new Map<string, string>(),
       failing: false,
       reads: 0,
+      asked: 0,
       check() {
+        plugin.asked++;
         if (plugin.failing) throw Object.assign(new Error('Keystore unavailable'), { code: 'osError' });
       },
       async keys() {
@@ -316,8 +324,11 @@ describe('the secure store in the shell', () => {
     const plugin = fakeKeystore();
     const open = await openCard(plugin);
     plugin.failing = true;
+    const asked = plugin.asked;
     await page.getByRole('button', { name: /^DeepSeek/ }).click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The store is asked and fails, and the frames after it are drawn: a sheet that opened would show.
+    await expect.poll(() => plugin.asked).toBeGreaterThan(asked);
+    await nextFrames();
     expect(sheet().query()).toBeNull();
 
     plugin.failing = false;
