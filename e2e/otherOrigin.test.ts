@@ -55,11 +55,12 @@ test.beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   host = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // The app built for that host, as a release names its CDN.
+  // The app built for that host, as a release names its CDN. It writes only to a folder of its own, so
+  // it may run beside another build of the project (this file's tests run again in another worker).
   dist = await mkdtemp(join(tmpdir(), 'velto-other-origin-'));
   const built = spawnSync(
     'node_modules/.bin/vite',
-    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    ['build', '--outDir', dist, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
     { env: { ...process.env, VELTO_UPDATE_HOST: host }, encoding: 'utf8' },
   );
   expect(built.status, built.stderr).toBe(0);
