@@ -38,4 +38,16 @@ describe('the memory page with 10,000 proposals', () => {
     expect(places()).not.toContain(COUNT);
     expect(items().length).toBeLessThan(40);
   });
+
+  it('reaches the end with End pressed the moment the page shows, before its rows are measured', async () => {
+    const { screen } = await renderWith(
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the page's scrolling region, as the shell draws it
+      <main tabIndex={0} style={{ height: 700, overflowY: 'auto' }}>
+        <MemoryPage drafts={drafts} />
+      </main>,
+    );
+    (screen.getByRole('main').element() as HTMLElement).focus();
+    await userEvent.keyboard('{End}');
+    await expect.element(screen.getByText('提案 1', { exact: true })).toBeInViewport();
+  });
 });

@@ -6,7 +6,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { movedTo, shifted, startView, stepOut, type View } from './drawnReach.ts';
 import { scrollingAncestor } from './scrollingAncestor.ts';
-import { followView } from './viewFollower.ts';
+import { followView, isEndOrHome } from './viewFollower.ts';
 
 /** The first index whose row ends below `y`, in `tops` (each row's top, then the list's end). */
 function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
@@ -121,14 +121,14 @@ export function useMeasuredRowsWindow(
 
   // What the commit phase and the effects share, never read while rendering: the elements drawn (handed
   // over by their refs before the effects run), the observer that measures them, the box that scrolls
-  // the list, until when End keeps the view at the end, and the tops and placing last shown.
+  // the list, whether its view stands at the end, and the tops and placing last shown.
   const live = useRef({
     list: null as HTMLElement | null,
     rows: new Set<HTMLElement>(),
     fresh: new Set<HTMLElement>(),
     observer: null as ResizeObserver | null,
     scroller: null as HTMLElement | null,
-    pinnedUntil: 0,
+    atEnd: false,
     stepping: 0 as ReturnType<typeof setTimeout> | 0,
     tops,
     placed,
@@ -202,7 +202,15 @@ export function useMeasuredRowsWindow(
       });
     });
     laidOut.observe(list);
+    // End pressed before the follower has begun, as soon as the rows are shown: the box goes to its end by
+    // the browser's own scrolling, and the follower keeps it there once it begins.
+    const early = (e: KeyboardEvent) => {
+      if (!stop && isEndOrHome(e) && e.target instanceof Node && e.target.contains(list))
+        shared.atEnd = e.key === 'End';
+    };
+    document.addEventListener('keydown', early);
     return () => {
+      document.removeEventListener('keydown', early);
       laidOut.disconnect();
       cancelAnimationFrame(frame);
       stop?.();
@@ -211,8 +219,8 @@ export function useMeasuredRowsWindow(
   }, []);
 
   // Rows measured anew moved the rows after them. The view keeps what it showed: a row above it that
-  // grew or shrank moves the view by as much; sent to the end by End, it stays at the end. Rows that stood
-  // in flow were where their measures now place them: placing them moves nothing.
+  // grew or shrank moves the view by as much; at the end of the list, it stays at the end. Rows that stood
+  // in flow were where their measures now place them: placing them moves nothing but the end.
   useLayoutEffect(() => {
     const shared = live.current;
     const before = shared.tops;
@@ -220,13 +228,13 @@ export function useMeasuredRowsWindow(
     shared.tops = tops;
     shared.placed = placed;
     const box = shared.scroller;
-    if (!box || before === tops || !wasPlaced) return;
-    const pinned = performance.now() < shared.pinnedUntil;
-    const anchor = pinned ? count : firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
-    const shift = (tops[anchor] ?? 0) - (before[pinned ? before.length - 1 : anchor] ?? 0);
+    const { atEnd } = shared;
+    if (!box || before === tops || !(wasPlaced || atEnd)) return;
+    const anchor = atEnd ? count : firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
+    const shift = (tops[anchor] ?? 0) - (before[atEnd ? before.length - 1 : anchor] ?? 0);
     // The box's scroll position is read only where it changes: reading it lays the page out.
     if (shift === 0) return;
-    if (pinned) box.scrollTop = box.scrollHeight;
+    if (atEnd) box.scrollTop = box.scrollHeight;
     else box.scrollTop += shift;
     // The rows the view moved onto are drawn before this frame is painted, not after its scroll event,
     // which comes a frame later.

@@ -2,9 +2,6 @@
 // and Home, which go to the box's ends in one move whatever the rows drawn reach.
 import { flushSync } from 'react-dom';
 
-/** How long after End the view keeps to the end while the rows there are measured. */
-const PIN_MS = 1000;
-
 /** Whether keys go to a field or a control of its own, which End and Home move within. */
 function typing(target: EventTarget | null): boolean {
   return (
@@ -18,9 +15,22 @@ function listTop(list: Element, scroller: Element): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-/** What the list's window shares with its follower: until when End keeps the view at the end. */
+/**
+ * What a list's window shares with its follower: whether the view stands at the end of a box that has been
+ * scrolled, so that it stays there as rows are measured and the list changes height under it.
+ */
 export interface Followed {
-  pinnedUntil: number;
+  atEnd: boolean;
+}
+
+/** Whether `element` has been scrolled to its very end. */
+const scrolledToEnd = (element: HTMLElement) =>
+  element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/** Whether a key is End or Home for the box that scrolls: not in a field or a control of its own. */
+export function isEndOrHome(e: KeyboardEvent): boolean {
+  if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return false;
+  return e.key === 'End' || e.key === 'Home';
 }
 
 /**
@@ -40,13 +50,18 @@ export function followView(
   let frame = 0;
   const report = () => {
     frame = 0;
-    if (Number.isNaN(top)) top = listTop(list, element);
+    if (Number.isNaN(top)) {
+      top = listTop(list, element);
+      // End pressed before the follower began: the list may have changed height since the box went to
+      // its end.
+      if (shared.atEnd) element.scrollTop = element.scrollHeight;
+    }
     viewed(element.scrollTop - top, element.clientHeight);
   };
   // Scroll events come once a frame already: the window follows in the same frame, drawn before it is
   // painted (React would otherwise draw an update from outside its own events a task later).
   const onScroll = () => {
-    if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) shared.pinnedUntil = 0;
+    shared.atEnd = scrolledToEnd(element);
     flushSync(report);
   };
   // Where the list starts is read again only when what the box holds changes size.
@@ -57,26 +72,17 @@ export function followView(
   for (const child of element.children) moved.observe(child);
   moved.observe(element);
   const onKey = (e: KeyboardEvent) => {
-    shared.pinnedUntil = 0;
-    if (e.defaultPrevented || e.altKey || e.shiftKey || e.metaKey || typing(e.target)) return;
-    if (e.key !== 'End' && e.key !== 'Home') return;
+    if (!isEndOrHome(e)) return;
     e.preventDefault();
-    if (e.key === 'End') shared.pinnedUntil = performance.now() + PIN_MS;
+    shared.atEnd = e.key === 'End';
     element.scrollTop = e.key === 'End' ? element.scrollHeight : 0;
-  };
-  const unpin = () => {
-    shared.pinnedUntil = 0;
   };
   element.addEventListener('scroll', onScroll, { passive: true });
   element.addEventListener('keydown', onKey);
-  element.addEventListener('wheel', unpin, { passive: true });
-  element.addEventListener('touchstart', unpin, { passive: true });
   return () => {
     cancelAnimationFrame(frame);
     moved.disconnect();
     element.removeEventListener('scroll', onScroll);
     element.removeEventListener('keydown', onKey);
-    element.removeEventListener('wheel', unpin);
-    element.removeEventListener('touchstart', unpin);
   };
 }
