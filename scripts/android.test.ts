@@ -17,7 +17,8 @@ import { SHELL_OUT_DIR, WEBVIEW_ERROR_PAGE } from '../build/shell.ts';
 import { SHORTCUTS } from '../build/shortcuts.ts';
 import { computeScheme, hex } from '../build/theme.ts';
 import packageJson from '../package.json' with { type: 'json' };
-import { shortcutAddress } from '../src/platform/launch.ts';
+import { PAGE_PARAM, shortcutAddress } from '../src/platform/launch.ts';
+import { RESTORED_PARAM } from '../src/platform/shell/shellSessionStore.ts';
 
 const HOST = 'https://updates.example.com';
 let copy = '';
@@ -274,6 +275,43 @@ describe('npm run android', () => {
     expect(ignored.trim().split('\n')).toEqual(['android/keystore.properties', 'android/release.jks']);
     expect(spawnSync('git', ['check-ignore', 'android/app/velto-version.txt']).status).toBe(0);
     expect(dirname(packagePath ?? '')).toBe('../..');
+  });
+
+  it('keeps the activity, and the session with it, through the changes the WebView takes in place', async () => {
+    const manifest = await readFile(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const main = /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    const changes = /android:configChanges="([^"]*)"/.exec(main)?.[1]?.split('|') ?? [];
+    // A font size, display size or bold-text change while the app waits in the background, among others.
+    for (const change of [
+      'fontScale',
+      'density',
+      'fontWeightAdjustment',
+      'uiMode',
+      'locale',
+      'layoutDirection',
+    ])
+      expect(changes).toContain(change);
+    const forwarder = /<activity\s+android:name="\.ShortcutActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(forwarder).toContain('android:exported="false"');
+
+    const activity = await readFile(
+      join(copy, 'android/app/src/main/java/app/velto/MainActivity.java'),
+      'utf8',
+    );
+    // The page is told a restored start by the parameter it reads, and the page on screen by its own.
+    expect(activity).toContain(`RESTORED_PARAM = "${RESTORED_PARAM}"`);
+    expect(activity).toContain(`PAGE_PARAM = "${PAGE_PARAM}"`);
+    expect(activity).toMatch(/setIntent\(restored \? new Intent\(Intent\.ACTION_MAIN\) : shareToRead/);
+    expect(activity).toMatch(
+      /public void onConfigurationChanged\(Configuration newConfig\)[^}]*useSystemTextSize/,
+    );
+    expect(activity).toContain('settings.setTextZoom(100);');
+    expect(activity).toContain('settings.setDefaultFontSize(Math.round(16 * scale));');
+
+    // R8 keeps what Capacitor reads by reflection.
+    const rules = await readFile(join(copy, 'android/app/proguard-rules.pro'), 'utf8');
+    expect(rules).toContain('-keep class com.getcapacitor.PluginHandle { *; }');
+    expect(rules).toContain('-keep @interface com.getcapacitor.**');
   });
 
   it('pins one Capacitor across core, CLI and the Android library, and the Gradle wrapper by its checksum', async () => {

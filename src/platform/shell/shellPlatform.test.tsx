@@ -2,8 +2,11 @@
 // the app meets them: what a plugin would receive and what the user would see.
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { pageText, snapshotText } from '../../app/sessionSnapshot.ts';
+import { SESSION_UNREADABLE } from '../../app/shellState.ts';
 import { VeltoShell } from '../../app/VeltoShell.tsx';
 import { APP_CONFIG } from '../../core/config.ts';
+import { CaptureKind } from '../../core/records.ts';
 import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
 import { nextFrames } from '../../test/frames.ts';
 import { fakePlatform, renderWith } from '../../test/platform.tsx';
@@ -11,6 +14,7 @@ import { addressLaunch, everyLaunch } from '../launch.ts';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { SHARE_ARRIVED, shellLaunch, shortcutPage } from './shellLaunch.ts';
+import { RESTORED_PARAM, restoredStart, shellSessionStore } from './shellSessionStore.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 /** @capacitor/app as the shell has it: the test presses back, the WebView's history says what is left. */
@@ -99,8 +103,76 @@ const memoryStorage = () => {
     seen,
     getItem: (k: string) => seen.get(k) ?? null,
     setItem: (k: string, v: string) => void seen.set(k, v),
+    removeItem: (k: string) => void seen.delete(k),
   };
 };
+
+describe('the session in the shell, when Android ends the process', () => {
+  /** What the WebView's localStorage holds of a task whose process Android ended on 记忆. */
+  function keptSession(lists = snapshotText({ config: APP_CONFIG, drafts: [DRAFT], events: [] })) {
+    const kept = memoryStorage();
+    kept.setItem('velto.session', lists);
+    kept.setItem('velto.session.page', pageText({ selectedIndex: 3 }));
+    return kept;
+  }
+  const DRAFT = { kind: CaptureKind.text, text: '进程结束前的提案' };
+  const start = (restored: boolean, kept: ReturnType<typeof memoryStorage>, tab = memoryStorage()) =>
+    renderWith(<VeltoShell />, {
+      ...fakePlatform(),
+      session: shellSessionStore(
+        restored,
+        () => kept,
+        () => tab,
+      ),
+    });
+
+  it('brings the proposals back on their page when the task is restored, and keeps writing there', async () => {
+    const kept = keptSession();
+    await start(true, kept);
+    await expect.element(title()).toHaveTextContent('记忆');
+    await expect.element(page.getByText('进程结束前的提案')).toBeVisible();
+    // What comes next is kept too, for the next time Android ends the process.
+    await page.getByRole('link', { name: '捕获', exact: true }).click();
+    await userEvent.fill(page.getByRole('textbox', { name: '记录内容' }), '恢复后的提案');
+    await page.getByRole('button', { name: '生成 AI 提案' }).click();
+    await expect.poll(() => kept.getItem('velto.session')).toContain('恢复后的提案');
+    expect(kept.getItem('velto.session')).toContain('进程结束前的提案');
+  });
+
+  it('starts from the seeds on a fresh start, and removes what an ended task kept', async () => {
+    const kept = keptSession();
+    await start(false, kept);
+    await expect.element(title()).toHaveTextContent('人生看板');
+    await expect
+      .element(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'))
+      .toBeVisible();
+    // The fresh session is kept in its place.
+    await expect.poll(() => kept.getItem('velto.session')).toContain('velto.session/');
+    expect(kept.getItem('velto.session')).not.toContain('进程结束前的提案');
+    expect(kept.getItem('velto.session.page')).toBe('0');
+  });
+
+  it('keeps the session through a reload of the same WebView, told or not', async () => {
+    const kept = keptSession();
+    const tab = memoryStorage();
+    tab.setItem('velto.session.started', '1');
+    await start(false, kept, tab);
+    await expect.element(title()).toHaveTextContent('记忆');
+    await expect.element(page.getByText('进程结束前的提案')).toBeVisible();
+  });
+
+  it('says so when what was kept cannot be read, and starts from the seeds', async () => {
+    await start(true, keptSession('{"format":"velto.session/2","drafts":'));
+    await expect.element(page.getByText(SESSION_UNREADABLE)).toBeVisible();
+    await expect.element(title()).toHaveTextContent('人生看板');
+  });
+
+  it('is told a restored start by the address MainActivity loads', () => {
+    expect(restoredStart(`?${RESTORED_PARAM}=1`)).toBe(true);
+    expect(restoredStart('?page=plan')).toBe(false);
+    expect(restoredStart('')).toBe(false);
+  });
+});
 
 /** @capacitor/app's launch address: the one the app was started with, and those that come while it runs. */
 function fakeOpened(launchUrl?: string) {

@@ -1,5 +1,5 @@
 // The platform inside the Android shell: the web's parts where the WebView serves as well (the clock,
-// HTTP, the session), and Capacitor's plugins for the secure store (its key in the Android Keystore), the
+// HTTP), the session where it outlives the process, and Capacitor's plugins for the secure store (its key in the Android Keystore), the
 // back gesture, the download address and shares from other apps.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
@@ -11,12 +11,19 @@ import type { Platform } from '../Platform.tsx';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { shellLaunch } from './shellLaunch.ts';
+import { restoredStart, shellSessionStore } from './shellSessionStore.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 export function shellPlatform(): Platform {
   return {
     ...browserPlatform(),
     secureStore: keystoreSecureStore(SecureStorage),
+    // Read before the page cleans its address of what it was opened with.
+    session: shellSessionStore(
+      restoredStart(location.search),
+      () => localStorage,
+      () => sessionStorage,
+    ),
     urlOpener: shellUrlOpener(),
     back: shellBackButton(App),
     // The address too: a tap on the bar before the page is hydrated follows its link (?page=…), which
