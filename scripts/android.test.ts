@@ -314,6 +314,17 @@ describe('npm run android', () => {
     expect(rules).toContain('-keep @interface com.getcapacitor.**');
   });
 
+  it('has a workflow that builds, lints and keeps the APKs where an SDK is, signing only with a key', async () => {
+    const workflow = await readFile(join(copy, '.github/workflows/android.yml'), 'utf8');
+    for (const step of ['run: npm ci', 'run: npm run android', 'assembleDebug assembleRelease lint'])
+      expect(workflow).toContain(step);
+    expect(workflow).toContain('android/app/build/outputs/mapping/release/mapping.txt');
+    expect(workflow).toContain('android/app/build/outputs/apk/**/*.apk');
+    // The key is written only where the repository holds one, and never into the repository's files.
+    expect(workflow.match(/if: env\.VELTO_KEYSTORE_BASE64 != ''/g)).toHaveLength(2);
+    expect(workflow).toContain('> "$RUNNER_TEMP/velto-release.jks"');
+  });
+
   it('pins one Capacitor across core, CLI and the Android library, and the Gradle wrapper by its checksum', async () => {
     const installed = (name: string) =>
       readFile(join(copy, 'node_modules', name, 'package.json'), 'utf8').then((t) => JSON.parse(t).version);

@@ -45,6 +45,10 @@ run('update documents', process.execPath, [
   'update-host/ai-providers.json',
 ]);
 
+// The APK's workflow cannot run here (it needs an Android SDK): its file is checked against the workflow
+// schema, offline.
+run('workflows', bin('action-validator'), ['.github/workflows/android.yml']);
+
 run('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
