@@ -1,8 +1,8 @@
 import './ModelChips.css';
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import { ChoiceChip } from '../ui/ChoiceChip.tsx';
-import { useOnDemand } from '../ui/useOnDemand.ts';
+import { useDrawnRange } from '../ui/useDrawnRange.ts';
 
 interface ModelChipsProps {
   models: readonly string[];
@@ -11,52 +11,88 @@ interface ModelChipsProps {
   onChange: (model: string) => void;
 }
 
-/** Chips added at a time, as the sheet is scrolled toward the last of them. */
+/** Chips added at a time, as the chips' box is scrolled toward those not drawn yet. */
 export const CHIPS_AT_A_TIME = 12;
 
 const STEP: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 /**
- * One choice chip per model, in the catalogue's order, drawn as the user scrolls toward them. The chips
- * are one toolbar and one Tab stop: the arrow keys move between them and Enter or Space chooses, so that
- * Tab passes a catalogue of any length in one press. A toolbar rather than a radio group: an arrow only
- * moves, so that walking past twenty models does not choose each of them in turn.
+ * One choice chip per model, in the catalogue's order. The chips are one toolbar and one Tab stop: the
+ * arrow keys move between them, Home and End to the first and the last, and Enter or Space chooses, so
+ * that Tab passes a catalogue of any length in one press. A toolbar rather than a radio group: an arrow
+ * only moves, so that walking past twenty models does not choose each of them in turn. A long catalogue
+ * scrolls in a box of its own, drawn a few chips at a time around the chosen one as it is scrolled: the
+ * fields under it never move, however many chips come in.
  */
 export function ModelChips({ models, value, onChange }: ModelChipsProps) {
-  const { count, more, sentinel, focused } = useOnDemand<HTMLSpanElement>(models, CHIPS_AT_A_TIME);
-  const row = useRef<HTMLDivElement>(null);
-  // The chip the keyboard was last on; until then the chosen one while it is drawn, else the first.
-  const [last, setLast] = useState<number | null>(null);
   const chosen = models.indexOf(value);
-  const stop = last !== null && last < count ? last : chosen >= 0 && chosen < count ? chosen : 0;
+  const { range, box, before, after, reach, jump } = useDrawnRange<HTMLDivElement>(
+    models.length,
+    CHIPS_AT_A_TIME,
+    chosen,
+  );
+  const drawn = (index: number) => index >= range.from && index < range.to;
+  // A model chosen elsewhere (the drop-down) has its chip drawn, so that one chip reads as chosen.
+  const [shownChosen, setShownChosen] = useState(chosen);
+  if (shownChosen !== chosen) {
+    setShownChosen(chosen);
+    if (chosen >= 0 && !drawn(chosen)) jump(chosen);
+  }
+  // The chip the keyboard was last on; until then the chosen one while it is drawn, else the first drawn.
+  const [last, setLast] = useState<number | null>(null);
+  const stop = last !== null && drawn(last) ? last : drawn(chosen) ? chosen : range.from;
+  // A key that went to a chip not drawn yet focuses it once it is.
+  const focusNext = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const index = focusNext.current;
+    if (index === null || !drawn(index)) return;
+    focusNext.current = null;
+    const chip = box.current?.querySelector(`[data-index="${index}"]`);
+    if (chip instanceof HTMLElement) chip.focus();
+  });
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = STEP[e.key];
-    const to = e.key === 'Home' ? 0 : step === undefined ? undefined : stop + step;
+    const end = models.length - 1;
+    const to = e.key === 'Home' ? 0 : e.key === 'End' ? end : step === undefined ? undefined : stop + step;
     if (to === undefined) return;
     e.preventDefault();
-    // The chip after the last drawn one is drawn as the focus nears it (`focused`), so it is there.
-    const chip = row.current?.children[Math.max(0, Math.min(to, count - 1))];
-    if (chip instanceof HTMLElement) chip.focus();
+    const index = Math.max(0, Math.min(to, end));
+    focusNext.current = index;
+    if (e.key === 'Home' || e.key === 'End') jump(index);
+    else reach(index);
+    setLast(index);
   };
 
   return (
-    <div className="chip-row" role="toolbar" aria-label="选择模型版本" ref={row} onKeyDown={onKeyDown}>
-      {models.slice(0, count).map((model, index) => (
-        <ChoiceChip
-          // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue may list one model twice
-          key={index}
-          label={clipText(model, SHORT_TEXT)}
-          selected={model === value}
-          tabIndex={index === stop ? 0 : -1}
-          onClick={() => onChange(model)}
-          onFocus={() => {
-            setLast(index);
-            focused(index);
-          }}
-        />
-      ))}
-      {more && <span ref={sentinel} className="on-demand-end chip-row__end" aria-hidden="true" />}
+    <div
+      className="chip-row"
+      role="toolbar"
+      aria-label="选择模型版本"
+      ref={box}
+      data-long={models.length > CHIPS_AT_A_TIME || undefined}
+      onKeyDown={onKeyDown}
+    >
+      {range.from > 0 && <span ref={before} className="chip-row__more" aria-hidden="true" />}
+      {models.slice(range.from, range.to).map((model, offset) => {
+        const index = range.from + offset;
+        return (
+          <ChoiceChip
+            // A catalogue may list one model twice: its place is its key.
+            key={index}
+            data-index={index}
+            label={clipText(model, SHORT_TEXT)}
+            selected={model === value}
+            tabIndex={index === stop ? 0 : -1}
+            onClick={() => onChange(model)}
+            onFocus={() => {
+              setLast(index);
+              reach(index);
+            }}
+          />
+        );
+      })}
+      {range.to < models.length && <span ref={after} className="chip-row__more" aria-hidden="true" />}
     </div>
   );
 }

@@ -258,24 +258,55 @@ describe('the provider sheet', () => {
       sheet()
         .getByRole('button', { name: /^model-\d+$/ })
         .all().length;
-    await expect.poll(chips).toBeGreaterThan(0);
+    // The default model's chip is drawn, and reads as chosen.
+    await expect.element(chip('model-15000')).toHaveAttribute('aria-pressed', 'true');
     expect(chips()).toBeLessThan(100);
-    // Scrolling toward the end of the chips drawn brings the next ones.
+    // Scrolling the chips toward those not drawn yet brings the next ones, after and before.
     const before = chips();
-    const content = sheet().element().lastElementChild as HTMLElement;
-    content.scrollTop = content.scrollHeight;
+    const box = sheet().getByRole('toolbar', { name: '选择模型版本' }).element() as HTMLElement;
+    box.scrollTop = box.scrollHeight;
     await expect.poll(chips).toBeGreaterThan(before);
-    await chip('model-2').click();
-    await expect.poll(shown).toBe('model-2');
+    await chip('model-15020').click();
+    await expect.poll(shown).toBe('model-15020');
+    box.scrollTop = 0;
+    await expect.element(chip('model-14990')).toBeInTheDocument();
     // The list opens on the chosen model and draws only the rows near its view, each with its place.
     await dropdown().click();
     const options = sheet().getByRole('option');
-    await expect.element(sheet().getByRole('option', { name: 'model-2', exact: true })).toBeVisible();
+    await expect.element(sheet().getByRole('option', { name: 'model-15020', exact: true })).toBeVisible();
     expect(options.elements().length).toBeLessThan(40);
     await expect
-      .element(sheet().getByRole('option', { name: 'model-2', exact: true }))
-      .toHaveAttribute('aria-posinset', '2');
+      .element(sheet().getByRole('option', { name: 'model-15020', exact: true }))
+      .toHaveAttribute('aria-posinset', '15020');
     await expect.element(options.first()).toHaveAttribute('aria-setsize', '20000');
+    // A model chosen in the list far from the chips drawn has its chip drawn, chosen.
+    await userEvent.keyboard('{End}{Enter}');
+    await expect.poll(shown).toBe('model-20000');
+    await expect.element(chip('model-20000')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the fields where they are while the chips of 20,000 models come in', async () => {
+    const { open, sheet, dropdown, keyField } = await openCard([many]);
+    await open('很多模型');
+    await expect.element(dropdown()).toBeVisible();
+    const top = () => keyField().element().getBoundingClientRect().top;
+    (dropdown().element() as HTMLElement).focus();
+    await userEvent.keyboard('{Tab}{Tab}');
+    await expect.element(keyField()).toHaveFocus();
+    await userEvent.keyboard('sk-typed');
+    await expect.element(keyField()).toBeInViewport();
+    // The sheet has come up all the way.
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+    const at = top();
+    const box = sheet().getByRole('toolbar', { name: '选择模型版本' }).element() as HTMLElement;
+    for (let turn = 0; turn < 5; turn++) {
+      box.scrollTop = box.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }
+    await expect.element(keyField()).toBeInViewport();
+    expect(top()).toBe(at);
+    await expect.element(keyField()).toHaveValue('sk-typed');
   });
 
   it('reaches either end of 20,000 models in one key press, and chooses from the keyboard', async () => {
@@ -323,25 +354,30 @@ describe('the provider sheet', () => {
       await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
       await expect.element(chip(stop)).toHaveFocus();
     };
-    // The chosen model-15000 is not drawn yet: the first chip is the stop.
+    // The chosen model's chip is the stop.
     await userEvent.keyboard('{Tab}');
-    await expect.element(chip('model-1')).toHaveFocus();
-    await awayAndBack('model-1');
+    await expect.element(chip('model-15000')).toHaveFocus();
+    await awayAndBack('model-15000');
     await userEvent.keyboard('{ArrowRight}{ArrowDown}');
-    await expect.element(chip('model-3')).toHaveFocus();
-    await expect.element(chip('model-3')).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(chip('model-15002')).toHaveFocus();
+    await expect.element(chip('model-15002')).toHaveAttribute('aria-pressed', 'false');
     await userEvent.keyboard('{Enter}');
-    await expect.element(chip('model-3')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(shown).toBe('model-3');
-    // Past the chips drawn at first, the next ones are drawn as the focus comes near.
-    await userEvent.keyboard('{ArrowRight>30}');
-    await expect.element(chip('model-33')).toHaveFocus();
-    await userEvent.keyboard('{ArrowLeft}{ArrowUp}');
-    await expect.element(chip('model-31')).toHaveFocus();
-    await awayAndBack('model-31');
+    await expect.element(chip('model-15002')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(shown).toBe('model-15002');
+    // Home and End go to the first and the last chip; the arrows stop there.
     await userEvent.keyboard('{Home}{ArrowLeft}');
     await expect.element(chip('model-1')).toHaveFocus();
-    await expect.poll(shown).toBe('model-3');
+    // Past the chips drawn at first, the next ones are drawn as the focus comes near.
+    await userEvent.keyboard('{ArrowRight>30}');
+    await expect.element(chip('model-31')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowUp}');
+    await expect.element(chip('model-29')).toHaveFocus();
+    await awayAndBack('model-29');
+    await userEvent.keyboard('{End}{ArrowRight}');
+    await expect.element(chip('model-20000')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft>13}');
+    await expect.element(chip('model-19987')).toHaveFocus();
+    await expect.poll(shown).toBe('model-15002');
   });
 
   it('enters the chips at the chosen one', async () => {
