@@ -97,4 +97,34 @@ test.describe('the provider sheet', () => {
       });
     }
   }
+
+  /** Drags the sheet down by its handle, far enough to close it. */
+  const dragDown = async (page: Page) => {
+    const top = (await page.getByRole('dialog').boundingBox())?.y ?? 0;
+    await page.mouse.move(206, top + 20);
+    await page.mouse.down();
+    await page.mouse.move(206, top + 160, { steps: 4 });
+    await page.mouse.up();
+  };
+
+  for (const [how, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the back gesture', (page: Page) => page.goBack()],
+    ['a drag', dragDown],
+    ['a tap outside', (page: Page) => page.mouse.click(200, 40)],
+    ['save', (page: Page) => page.getByRole('button', { name: '保存安全配置' }).click()],
+    ['the delete button', (page: Page) => page.getByRole('button', { name: '删除本机 Key' }).click()],
+  ] as const) {
+    test(`gives the focus back to the provider that opened it, closed by ${how}`, async ({ page }) => {
+      const row = page.getByRole('button', { name: /^DeepSeek/ });
+      await row.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('button', { name: '保存安全配置' })).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(row).toBeFocused();
+    });
+  }
 });

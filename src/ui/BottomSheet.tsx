@@ -19,6 +19,8 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
   const entryId = useId();
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
   const dismiss = useRef(onDismiss);
+  /** Closed by its owner: the close that follows is not the user's. */
+  const closing = useRef(false);
   useLayoutEffect(() => {
     dismiss.current = onDismiss;
   });
@@ -26,10 +28,19 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element || element.open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element.showModal();
     // The sheet itself takes the focus, not its first control: a reader starts at its title, and no field
     // opens the keyboard or its list before the user asks.
     element.focus();
+    // However it closes, the focus goes back to what opened it, as a dialog's does: a keyboard or screen
+    // reader user goes on from there, not from the top of the page. A dialog taken out of the page rather
+    // than closed does not do this itself, and the page stays inert until it is closed.
+    return () => {
+      closing.current = true;
+      if (element.open) element.close();
+      if (opener?.isConnected && document.activeElement !== opener) opener.focus();
+    };
   }, []);
 
   // The back gesture closes the sheet: one history entry while it is open, and none left behind.
@@ -70,7 +81,7 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
       }}
       // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
       onClose={(e) => {
-        if (e.target === e.currentTarget) onDismiss();
+        if (e.target === e.currentTarget && !closing.current) onDismiss();
       }}
       onClick={(e) => {
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
