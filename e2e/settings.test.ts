@@ -16,6 +16,36 @@ import {
   updateHost,
 } from './settingsPage.ts';
 
+test.describe('what the settings cards answer', () => {
+  test('is said in a polite live region: an update, none, a failed check and a refreshed catalogue', async ({
+    page,
+  }) => {
+    const host = await updateHost(
+      page,
+      manifest({ version: '0.3.5+8', apk_url: 'https://d.example/a.apk' }),
+      {
+        body: JSON.stringify({ providers: [], updated_at: '2026-12-01' }),
+      },
+    );
+    host.next(
+      '/version.json',
+      manifest({ version: packageJson.version, apk_url: 'https://d.example/a.apk' }),
+    );
+    host.next('/version.json', { status: 500, body: '' });
+    await openApp(page);
+    await go(page, '设置');
+    const heard = (text: RegExp) =>
+      page.getByText(text).evaluate((element) => element.closest('[aria-live="polite"]') !== null);
+    await expect(providerMessage(page)).toHaveText('模型目录已更新：2026-12-01');
+    expect(await heard(/^模型目录已更新/)).toBe(true);
+    for (const answer of [/^发现新版本：0\.3\.5\+8$/, /^已经是最新版本$/, /^暂时无法检查更新：/]) {
+      await checkButton(page).click();
+      await expect(page.getByText(answer)).toBeVisible();
+      expect(await heard(answer), String(answer)).toBe(true);
+    }
+  });
+});
+
 test.describe('the update center', () => {
   test('shows the installed version, then an offered update with its download button', async ({ page }) => {
     await updateHost(

@@ -4,6 +4,7 @@
 import './UpdateBanner.css';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/Platform.tsx';
+import { afterModals } from '../ui/afterModals.ts';
 import { Button } from '../ui/Button.tsx';
 
 export const UPDATE_READY = '新版本已准备好，更新后本页会重新载入。';
@@ -16,11 +17,20 @@ export function UpdateBanner() {
   // Dismissed for this start: the next one offers the version again while it still waits.
   const [dismissed, setDismissed] = useState(false);
   useEffect(() => update.subscribe(setWaiting), [update]);
+  // Offered while a sheet is open, it comes in once the sheet has closed, and is heard then.
+  const [heard, setHeard] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      setHeard(false);
+      return;
+    }
+    return afterModals(() => setHeard(true));
+  }, [waiting]);
 
   return (
     // Stays in the page while empty, so that screen readers hear the offer when it comes.
     <div className="update-banner-slot" aria-live="polite">
-      {waiting && !dismissed && (
+      {waiting && heard && !dismissed && (
         <section className="update-banner" aria-label="新版本">
           <p className="update-banner__text">{UPDATE_READY}</p>
           <div className="update-banner__actions">

@@ -98,7 +98,8 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
         大模型设置
       </h2>
       <p>模型目录可在线刷新；API Key 只保存到本机安全存储，不进入记忆、日志或普通数据库。</p>
-      {message !== null && <p className="provider-card__message">{message}</p>}
+      {/* Stays in the page while empty, so that screen readers hear each outcome when it comes. */}
+      <div aria-live="polite">{message !== null && <p className="provider-card__message">{message}</p>}</div>
       <div className="button-row">
         <Button
           variant="outlined"

@@ -50,17 +50,20 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
         App 内更新中心
       </h2>
       <p className="multiline update-center__version">{`当前 App：${config.appVersion}\n配置：${config.configLabel}`}</p>
-      {info && (
-        <div className="update-result">
-          <InfoCard
-            className="update-result__card"
-            icon={newer ? 'system_update_alt' : 'verified_outlined'}
-            title={newer ? `发现新版本：${clipText(info.version, SHORT_TEXT)}` : '已经是最新版本'}
-            body={`${clipText(info.release_notes, LONG_TEXT)}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}
-          />
-        </div>
-      )}
-      {error && <p className="error-text">{error}</p>}
+      {/* Stays in the page while empty, so that screen readers hear each result when it comes. */}
+      <div aria-live="polite">
+        {info && (
+          <div className="update-result">
+            <InfoCard
+              className="update-result__card"
+              icon={newer ? 'system_update_alt' : 'verified_outlined'}
+              title={newer ? `发现新版本：${clipText(info.version, SHORT_TEXT)}` : '已经是最新版本'}
+              body={`${clipText(info.release_notes, LONG_TEXT)}\n大小：${UpdateInfo.sizeLabel(info)}\n来源：Cloudflare 更新清单`}
+            />
+          </div>
+        )}
+        {error && <p className="error-text">{error}</p>}
+      </div>
       <div className="button-row">
         <Button variant="outlined" icon="refresh" busy={checking} onClick={checkForUpdates}>
           {checking ? '检查中...' : '检查更新'}
