@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { nextFrames } from '../test/frames.ts';
 import { fakePlatform, renderWith } from '../test/platform.tsx';
+import { PROPOSAL_NOTICE } from './shellState.ts';
 import { UpdateBanner } from './UpdateBanner.tsx';
+import { VeltoShell } from './VeltoShell.tsx';
 
 describe('UpdateBanner', () => {
   it('offers a waiting version until it is taken, dismissed, or taken in another window', async () => {
@@ -41,4 +44,43 @@ describe('UpdateBanner', () => {
       sheet.remove();
     }
   });
+
+  it.each([
+    { width: 280, textSize: 200 },
+    { width: 412, textSize: 100 },
+    { width: 360, textSize: 160 },
+  ])(
+    'is never covered by a notice while a field has the focus, at $width px with the text at $textSize %',
+    async ({ width, textSize }) => {
+      await page.viewport(width, 700);
+      document.documentElement.style.fontSize = `${textSize}%`;
+      try {
+        const platform = fakePlatform();
+        platform.update.setWaiting(true);
+        // The shell fills the screen, as the app's page has it: its bars stay, its content scrolls.
+        const { screen } = await renderWith(
+          <div style={{ height: '100dvh' }}>
+            <VeltoShell />
+          </div>,
+          platform,
+        );
+        await screen.getByRole('link', { name: '捕获', exact: true }).click();
+        const field = screen.getByRole('textbox', { name: '记录内容' });
+        await userEvent.click(field);
+        await userEvent.keyboard('会议');
+        (screen.getByRole('button', { name: '生成 AI 提案' }).element() as HTMLElement).click();
+        (field.element() as HTMLElement).focus();
+        // The shell's own notices, and the test's beside them: both stand in the same place.
+        const notice = screen.getByRole('status').getByText(PROPOSAL_NOTICE).first();
+        await expect.element(notice).toBeVisible();
+        const banner = screen.getByRole('region', { name: '新版本' }).element().getBoundingClientRect();
+        const shown = notice.element().getBoundingClientRect();
+        expect(banner.top).toBeGreaterThanOrEqual(0);
+        expect(shown.top).toBeGreaterThanOrEqual(banner.bottom);
+      } finally {
+        document.documentElement.style.fontSize = '';
+        await page.viewport(412, 915);
+      }
+    },
+  );
 });

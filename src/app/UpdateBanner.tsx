@@ -2,7 +2,7 @@
 // A banner and not a notice: it stays until the user acts, and leaves the bottom of the screen to the
 // transient notices, which keep showing as they do.
 import './UpdateBanner.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePlatform } from '../platform/Platform.tsx';
 import { afterModals } from '../ui/afterModals.ts';
 import { Button } from '../ui/Button.tsx';
@@ -10,6 +10,8 @@ import { Button } from '../ui/Button.tsx';
 export const UPDATE_READY = '新版本已准备好，更新后本页会重新载入。';
 export const UPDATE_NOW = '立即更新';
 export const UPDATE_LATER = '稍后';
+/** The banner's height, on the root, for what must stand clear of it. */
+const BANNER_HEIGHT = '--velto-banner-height';
 
 export function UpdateBanner() {
   const { update } = usePlatform();
@@ -27,9 +29,26 @@ export function UpdateBanner() {
     return afterModals(() => setHeard(true));
   }, [waiting]);
 
+  // What stands under the app bar while a field has the focus (a notice) keeps clear of the banner by its
+  // height, whatever its text wraps to.
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    const root = document.documentElement.style;
+    const observer = new ResizeObserver(([entry]) =>
+      root.setProperty(BANNER_HEIGHT, `${entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.removeProperty(BANNER_HEIGHT);
+    };
+  }, []);
+
   return (
     // Stays in the page while empty, so that screen readers hear the offer when it comes.
-    <div className="update-banner-slot" aria-live="polite">
+    <div className="update-banner-slot" aria-live="polite" ref={slot}>
       {waiting && heard && !dismissed && (
         <section className="update-banner" aria-label="新版本">
           <p className="update-banner__text">{UPDATE_READY}</p>

@@ -46,7 +46,7 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
   return (
     <Tabs value={tab} onChange={setTab}>
       <div className="plan-page">
-        <TabList className="plan-tabs">
+        <TabList className="plan-tabs" aria-label="计划视图">
           {TABS.map((t) => (
             <Tab key={t.id} value={t.id}>
               {t.label}
