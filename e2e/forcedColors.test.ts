@@ -109,3 +109,81 @@ test('the sheet stands apart from the page, and the chosen chip from the others'
   expect(await drawing(list), 'the open list').toMatchObject({ apart: true });
   expect(await axeFinds(page), 'axe on the sheet').toEqual([]);
 });
+
+/**
+ * Walks every Tab stop from the top of the page, and says of each whose focus is not ringed in a system
+ * colour what it is: the focused element, or the box that holds it (a field's outline), drawn with an
+ * outline of 2 px or more in one of the system's colours.
+ */
+async function unseenFocus(page: Page, where: string, stops = 40): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      document.body.append(probe);
+      const system = ['CanvasText', 'Highlight', 'HighlightText', 'ButtonText', 'LinkText', 'GrayText'].map(
+        (color) => {
+          probe.style.color = color;
+          return getComputedStyle(probe).color;
+        },
+      );
+      probe.remove();
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return null;
+      const name =
+        focused.getAttribute('aria-label') ||
+        (focused.textContent ?? '').trim().slice(0, 20) ||
+        focused.getAttribute('role') ||
+        focused.tagName.toLowerCase();
+      for (let e: Element | null = focused, up = 0; e && up < 3; e = e.parentElement, up++) {
+        const style = getComputedStyle(e);
+        if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2)
+          return { name, ringed: system.includes(style.outlineColor), color: style.outlineColor };
+      }
+      return { name, ringed: false, color: 'none' };
+    });
+    if (!stop) break;
+    if (seen.has(stop.name)) break;
+    seen.add(stop.name);
+    if (!stop.ringed) faults.push(`${where}: ${stop.name} (${stop.color})`);
+  }
+  return faults;
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} forced theme`, () => {
+    test.use({ colorScheme });
+
+    test('every control shows where the focus is, in a system colour', async ({ page }) => {
+      await openApp(page);
+      const faults = await unseenFocus(page, '看板');
+      await go(page, '计划');
+      faults.push(...(await unseenFocus(page, '计划')));
+      await openSchedule(page);
+      faults.push(...(await unseenFocus(page, '日程')));
+      await go(page, '捕获');
+      await page.getByRole('radio', { name: '链接' }).click();
+      await page.getByRole('textbox', { name: '链接 URL' }).fill('https://example.com');
+      faults.push(...(await unseenFocus(page, '捕获')));
+      await go(page, '设置');
+      faults.push(...(await unseenFocus(page, '设置')));
+      await providerRows(page).first().click();
+      await expect(page.getByRole('button', { name: '保存安全配置' })).toBeVisible();
+      faults.push(...(await unseenFocus(page, 'the provider sheet')));
+      expect(faults).toEqual([]);
+    });
+
+    test('the dashboard’s icons take the system’s colours', async ({ page }) => {
+      await openApp(page);
+      const tile = page.getByRole('list').first().getByRole('listitem').first();
+      const { icon, text } = await tile.evaluate((element) => ({
+        icon: getComputedStyle(element.querySelector('svg') ?? element).fill,
+        text: getComputedStyle(element).color,
+      }));
+      expect(icon).toBe(text);
+    });
+  });
+}
