@@ -33,8 +33,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const CONTROL =
       'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role=button], [role=link], [role=tab], [role=radio], [role=option], [role=combobox]';
     // Where an ellipsis is the design: a day cell's label, the drop-down's entries and its shown model, a
-    // model's name in its chip.
-    const MAY_END_IN_ELLIPSIS = '[role=gridcell], [role=option], [role=combobox], [role=toolbar] button';
+    // model's name in its chip, a provider's row (named and described by its lines, which its sheet shows
+    // whole).
+    const MAY_END_IN_ELLIPSIS =
+      '[role=gridcell], [role=option], [role=combobox], [role=toolbar] button, button[aria-labelledby][aria-describedby]';
     const clips = (style: CSSStyleDeclaration) =>
       style.display !== 'contents' && style.overflowX !== 'visible';
     /** What `el` and its clipping ancestors, and the screen, leave visible of a box inside it. */

@@ -1,5 +1,5 @@
 import './ProviderList.css';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { ListRow } from '../ui/ListRow.tsx';
@@ -19,6 +19,35 @@ function rowSubtitle(p: AiProvider): string {
 }
 
 /**
+ * A provider's row: a button named by the provider's name and described by its lines, each line cut to
+ * the row's width, so that a catalogue's long texts make neither a row taller than the screen nor a name
+ * of hundreds of characters. The sheet it opens shows them whole.
+ */
+function ProviderRow({ provider, onOpen }: { provider: AiProvider; onOpen: (provider: AiProvider) => void }) {
+  const id = useId();
+  return (
+    <button
+      type="button"
+      className="row-button"
+      aria-labelledby={`${id}-name`}
+      aria-describedby={`${id}-lines`}
+      onClick={() => onOpen(provider)}
+    >
+      <ListRow
+        icon="smart_toy_outlined"
+        title={clipText(provider.name, SHORT_TEXT)}
+        subtitle={rowSubtitle(provider)}
+        trailing="chevron_right"
+        flush
+        clamped
+        titleId={`${id}-name`}
+        subtitleId={`${id}-lines`}
+      />
+    </button>
+  );
+}
+
+/**
  * One row per provider, in the catalogue's order, only those near the view drawn: a catalogue of thousands
  * would otherwise cost seconds each time the sheet opens over it. Memoised, so the sheet opening and
  * closing, or the status line changing, leaves the rows alone.
@@ -26,17 +55,7 @@ function rowSubtitle(p: AiProvider): string {
 export const ProviderList = memo(function ProviderList({ providers, onOpen }: ProviderListProps) {
   return (
     <WindowedList items={providers} estimate={ROW_PX} className="provider-list">
-      {(provider) => (
-        <button type="button" className="row-button" onClick={() => onOpen(provider)}>
-          <ListRow
-            icon="smart_toy_outlined"
-            title={clipText(provider.name, SHORT_TEXT)}
-            subtitle={rowSubtitle(provider)}
-            trailing="chevron_right"
-            flush
-          />
-        </button>
-      )}
+      {(provider) => <ProviderRow provider={provider} onOpen={onOpen} />}
     </WindowedList>
   );
 });

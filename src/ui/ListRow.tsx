@@ -12,17 +12,57 @@ interface ListRowProps {
   trailing?: IconName;
   /** Rows flush with their container, without side padding of their own. */
   flush?: boolean;
+  /**
+   * Each line of its texts (the title, each line of the subtitle) on one line of the row, cut with an
+   * ellipsis where it is longer: a row that opens what shows them whole, which stays a row at any text
+   * size and width.
+   */
+  clamped?: boolean;
+  /** Ids for the title and the subtitle, so that what holds the row can be named and described by them. */
+  titleId?: string;
+  subtitleId?: string;
   className?: string;
 }
 
 /** A display row: leading icon, a title line, a subtitle of any number of lines, an optional trailing icon. */
-export function ListRow({ icon, title, subtitle, trailing, flush, className }: ListRowProps) {
+export function ListRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  flush,
+  clamped,
+  titleId,
+  subtitleId,
+  className,
+}: ListRowProps) {
   return (
-    <div className={classNames('list-row', flush && 'list-row--flush', className)}>
+    <div
+      className={classNames(
+        'list-row',
+        flush && 'list-row--flush',
+        clamped && 'list-row--clamped',
+        className,
+      )}
+    >
       <Icon name={icon} className="list-row__icon" />
       <div className="list-row__text">
-        <div className="list-row__title">{title}</div>
-        <LongText className="list-row__subtitle" text={subtitle} />
+        <div className="list-row__title" id={titleId}>
+          {title}
+        </div>
+        {clamped ? (
+          <div className="list-row__subtitle" id={subtitleId}>
+            {subtitle.split('\n').map((line, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one text, in order
+              <div key={index} className="list-row__line">
+                {/* An empty line keeps its height. */}
+                {line || '\u200b'}
+              </div>
+            ))}
+          </div>
+        ) : (
+          <LongText className="list-row__subtitle" text={subtitle} />
+        )}
       </div>
       {trailing && <Icon name={trailing} className="list-row__icon" />}
     </div>
