@@ -1,6 +1,6 @@
 import { capture, go, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-import { focusHidden, layoutFaults, PHONE_SETTINGS } from './layout.ts';
+import { focusHidden, layoutFaults, PHONE_SETTINGS, smallTargets } from './layout.ts';
 import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
 import { providerCard } from './settingsPage.ts';
 
@@ -84,6 +84,7 @@ for (const setting of PHONE_SETTINGS) {
         await nothingBusy(page);
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
         for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
+        for (const fault of await smallTargets(page)) faults.push(`${where}, a target: ${fault}`);
       };
 
       await look('dashboard');

@@ -10,8 +10,8 @@ interface ProviderListProps {
   onOpen: (provider: AiProvider) => void;
 }
 
-/** A provider's row: its name and two lines. Each row drawn costs style work when the sheet opens. */
-const ROW_PX = 96;
+/** A provider's row: its name and two lines, one line each. Each row drawn costs style work when the sheet opens. */
+const ROW_PX = 80;
 
 function rowSubtitle(p: AiProvider): string {
   const clip = (text: string) => clipText(text, SHORT_TEXT);

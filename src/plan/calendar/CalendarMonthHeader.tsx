@@ -21,11 +21,21 @@ export function CalendarMonthHeader({
 }: CalendarMonthHeaderProps) {
   return (
     <div className="month-header">
-      <IconButton icon="chevron_left" tooltip="上个月" onClick={onPreviousMonth} />
+      <IconButton
+        className="month-header__step"
+        icon="chevron_left"
+        tooltip="上个月"
+        onClick={onPreviousMonth}
+      />
       <h2 className="title-large month-header__title" id={titleId} aria-live="polite">
         {month.year}年{month.month}月
       </h2>
-      <IconButton icon="chevron_right" tooltip="下个月" onClick={onNextMonth} />
+      <IconButton
+        className="month-header__step"
+        icon="chevron_right"
+        tooltip="下个月"
+        onClick={onNextMonth}
+      />
       <Button className="month-header__today" variant="outlined" onClick={onToday}>
         今天
       </Button>
