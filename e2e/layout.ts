@@ -4,8 +4,18 @@
 import type { Page } from '@playwright/test';
 import type { TextSize } from './fixtures.ts';
 
-/** The phones people set: each width with each text size, and Chrome's 200 % page zoom of a 412 px phone. */
-export const PHONE_SETTINGS: readonly { name: string; width: number; textSize: TextSize; scale: number }[] = [
+/**
+ * The phones people set: each width with each text size; Chrome's 150, 200 and 300 % page zoom of a 412 px
+ * phone (300 % is its largest); the phone held sideways with the text at 200 %; and a short view, as the
+ * keyboard leaves one.
+ */
+export const PHONE_SETTINGS: readonly {
+  name: string;
+  width: number;
+  height?: number;
+  textSize: TextSize;
+  scale: number;
+}[] = [
   ...[280, 320, 360, 412].flatMap((width) =>
     ([100, 130, 160, 200] as const).map((textSize) => ({
       name: `${width} px wide, text at ${textSize} %`,
@@ -14,7 +24,11 @@ export const PHONE_SETTINGS: readonly { name: string; width: number; textSize: T
       scale: 2.625,
     })),
   ),
+  { name: '150 % page zoom of a 412 px phone', width: 275, textSize: 100, scale: 3.9375 },
   { name: '200 % page zoom of a 412 px phone', width: 206, textSize: 100, scale: 5.25 },
+  { name: '300 % page zoom of a 412 px phone', width: 137, textSize: 100, scale: 7.875 },
+  { name: 'held sideways, text at 200 %', width: 915, height: 412, textSize: 200, scale: 2.625 },
+  { name: 'a view 400 px high, text at 130 %', width: 412, height: 400, textSize: 130, scale: 2.625 },
 ];
 
 export function layoutFaults(page: Page): Promise<string[]> {
@@ -191,14 +205,15 @@ export function focusHidden(page: Page): Promise<string | null> {
  * The controls on screen whose target a finger misses: a target is where a tap reaches the control, which
  * may pass its drawn box (an icon button's 48 px around its 40 px circle). Each must reach 24 px either way
  * from its centre (48 px across), or 12 px (WCAG 2.5.8's 24 px) where the layout leaves no room for more:
- * the model chips stand 6 px apart, a day cell is a seventh of the grid, a destination a fifth of the bar.
+ * the model chips stand 6 px apart, a day cell is a seventh of the grid, a destination a fifth of the bar,
+ * a plan tab a third of its bar.
  * A tap there landing on another control is an overlap, and counts too.
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const CONTROL =
       'a[href], button, input:not([type=radio]), select, textarea, [role=button], [role=link], [role=tab], [role=radio], [role=option], [role=combobox], [role=gridcell]';
-    const NARROW = '[role=toolbar] button, [role=gridcell], nav a[href]';
+    const NARROW = '[role=toolbar] button, [role=gridcell], nav a[href], [role=tab]';
     const { clientWidth, clientHeight } = document.documentElement;
     const faults: string[] = [];
     for (const control of document.querySelectorAll<HTMLElement>(CONTROL)) {
@@ -254,5 +269,24 @@ export function smallTargets(page: Page): Promise<string[]> {
       }
     }
     return faults;
+  });
+}
+
+/**
+ * How much of the view the page's content keeps, from 0 to 1: what the box that scrolls it shows, less
+ * what stays stuck over it (the plan's tab bar). The bars (the app bar, a banner, the navigation bar) take
+ * the rest.
+ */
+export function pageShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const main = document.querySelector('main');
+    if (!main) return 0;
+    const { top, bottom } = main.getBoundingClientRect();
+    let shown = Math.min(bottom, window.innerHeight) - Math.max(top, 0);
+    for (const stuck of main.querySelectorAll('*')) {
+      if (getComputedStyle(stuck).position !== 'sticky') continue;
+      shown -= stuck.getBoundingClientRect().height;
+    }
+    return shown / window.innerHeight;
   });
 }

@@ -1,6 +1,6 @@
 import { capture, go, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-import { focusHidden, layoutFaults, PHONE_SETTINGS, smallTargets } from './layout.ts';
+import { focusHidden, layoutFaults, PHONE_SETTINGS, pageShare, smallTargets } from './layout.ts';
 import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
 import { providerCard } from './settingsPage.ts';
 
@@ -63,7 +63,7 @@ async function hiddenFocusStops(page: Page): Promise<string[]> {
 for (const setting of PHONE_SETTINGS) {
   test.describe(setting.name, () => {
     test.use({
-      viewport: { width: setting.width, height: 780 },
+      viewport: { width: setting.width, height: setting.height ?? 780 },
       deviceScaleFactor: setting.scale,
       textSize: setting.textSize,
     });
@@ -85,6 +85,10 @@ for (const setting of PHONE_SETTINGS) {
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
         for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
         for (const fault of await smallTargets(page)) faults.push(`${where}, a target: ${fault}`);
+        // A short view (a phone held sideways, the keyboard up) keeps at least half of itself for the page.
+        const share = await pageShare(page);
+        if (share < 0.5 && !(await page.getByRole('dialog').isVisible()))
+          faults.push(`${where}: the bars leave the page ${Math.round(share * 100)} % of the view`);
       };
 
       await look('dashboard');
@@ -103,8 +107,8 @@ for (const setting of PHONE_SETTINGS) {
       // Each kind stays a full-size target.
       for (const kind of ['文字', '语音', '截图', '链接']) {
         const box = await page.getByRole('radio', { name: kind }).boundingBox();
-        expect(box?.height, kind).toBeGreaterThanOrEqual(48);
-        expect(box?.width, kind).toBeGreaterThanOrEqual(48);
+        expect.soft(box?.height, kind).toBeGreaterThanOrEqual(48);
+        expect.soft(box?.width, kind).toBeGreaterThanOrEqual(48);
       }
       await capture(page, `https://example.com/${'a'.repeat(200)}`, {
         kind: '链接',
