@@ -123,3 +123,70 @@ test('with nothing new deployed, nothing is offered', async ({ page }) => {
   await expect(installedVersion(page)).toContainText(`当前 App：${packageJson.version}`);
   await expect(banner(page)).toHaveCount(0);
 });
+
+test('another window told of a version taken elsewhere reloads onto it on its page, and its code still loads', async ({
+  page,
+  context,
+}) => {
+  await openInstalled(page);
+  const other = await context.newPage();
+  await other.goto(`${origin}/`);
+  await pageIsLive(other);
+  await go(other, '捕获');
+  await capture(other, '另一个窗口的提案');
+  await go(other, '计划');
+
+  await deployNext(page);
+  await expect(banner(page)).toBeVisible();
+  await expect(banner(other)).toContainText('新版本已准备好，更新后本页会重新载入。');
+  const reloaded = page.waitForEvent('load');
+  await banner(page).getByRole('button', { name: '立即更新' }).click();
+  await reloaded;
+
+  // The other window says so in its own words, and what it loads later still loads.
+  await expect(banner(other)).toContainText('新版本已在其他窗口启用：重新载入后，本页也使用新版本。');
+  await go(other, '设置');
+  await expect(installedVersion(other)).toContainText(`当前 App：${packageJson.version}`);
+  await other.getByRole('button', { name: /^DeepSeek/ }).click();
+  await expect(other.getByRole('button', { name: '保存安全配置' })).toBeVisible();
+  await other.keyboard.press('Escape');
+  await expect(other.getByRole('dialog')).toHaveCount(0);
+
+  const otherReloaded = other.waitForEvent('load');
+  await banner(other).getByRole('button', { name: '重新载入' }).click();
+  await otherReloaded;
+  await pageIsLive(other);
+  expect(other.url()).toBe(`${origin}/?page=settings`);
+  await expect(installedVersion(other)).toContainText(`当前 App：${NEXT_VERSION}`);
+  await expect(banner(other)).toHaveCount(0);
+  await go(other, '记忆');
+  await expect(other.getByRole('listitem')).toHaveText([/另一个窗口的提案/]);
+});
+
+test('a date set back does not stop the hourly look for a new version', async ({ page }) => {
+  await page.clock.install();
+  await openInstalled(page);
+  // Each look asks the server for the worker's script: counted where it is answered.
+  const looks: string[] = [];
+  serving = (req, res) => {
+    if (req.url?.startsWith('/sw.js')) looks.push(req.url);
+    current(req, res);
+  };
+  const comeBack = () =>
+    page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  // Registered: its look at the start is made.
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+  await page.clock.runFor(61 * 60_000);
+  await comeBack();
+  await expect.poll(() => looks.length).toBe(1);
+  // The date goes back two hours; an hour later, by the time that passed, the app looks again.
+  await page.clock.setSystemTime(Date.now() - 2 * 3_600_000);
+  await page.clock.runFor(61 * 60_000);
+  await comeBack();
+  await expect.poll(() => looks.length).toBe(2);
+});

@@ -7,22 +7,34 @@ import { UpdateBanner } from './UpdateBanner.tsx';
 import { VeltoShell } from './VeltoShell.tsx';
 
 describe('UpdateBanner', () => {
-  it('offers a waiting version until it is taken, dismissed, or taken in another window', async () => {
+  it('offers a waiting version until it is taken or dismissed', async () => {
     const platform = fakePlatform();
     const { screen } = await renderWith(<UpdateBanner />, platform);
     const banner = screen.getByRole('region', { name: '新版本' });
     await expect.element(banner).not.toBeInTheDocument();
 
-    platform.update.setWaiting(true);
+    platform.update.set('waiting');
     await expect.element(banner).toHaveTextContent('新版本已准备好，更新后本页会重新载入。');
     await screen.getByRole('button', { name: '立即更新' }).click();
     expect(platform.update.applied).toBe(1);
 
-    platform.update.setWaiting(false);
+    platform.update.set('none');
     await expect.element(banner).not.toBeInTheDocument();
-    platform.update.setWaiting(true);
+    platform.update.set('waiting');
     await screen.getByRole('button', { name: '稍后' }).click();
     await expect.element(banner).not.toBeInTheDocument();
+    expect(platform.update.applied).toBe(1);
+  });
+
+  it('says when another window has taken a new version, and reloads onto it', async () => {
+    const platform = fakePlatform();
+    const { screen } = await renderWith(<UpdateBanner />, platform);
+    platform.update.set('waiting');
+    const banner = screen.getByRole('region', { name: '新版本' });
+    await expect.element(banner).toHaveTextContent('新版本已准备好，更新后本页会重新载入。');
+    platform.update.set('elsewhere');
+    await expect.element(banner).toHaveTextContent('新版本已在其他窗口启用：重新载入后，本页也使用新版本。');
+    await screen.getByRole('button', { name: '重新载入' }).click();
     expect(platform.update.applied).toBe(1);
   });
 
@@ -33,7 +45,7 @@ describe('UpdateBanner', () => {
     document.body.append(sheet);
     sheet.showModal();
     try {
-      platform.update.setWaiting(true);
+      platform.update.set('waiting');
       await nextFrames();
       expect(screen.getByRole('region', { name: '新版本' }).query()).toBeNull();
       sheet.close();
@@ -56,7 +68,7 @@ describe('UpdateBanner', () => {
       document.documentElement.style.fontSize = `${textSize}%`;
       try {
         const platform = fakePlatform();
-        platform.update.setWaiting(true);
+        platform.update.set('waiting');
         // The shell fills the screen, as the app's page has it: its bars stay, its content scrolls.
         const { screen } = await renderWith(
           <div style={{ height: '100dvh' }}>

@@ -53,7 +53,11 @@ function markLive(): void {
 start(container).then(() => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    preloadPages(idle).catch(() => undefined);
+    // Every page's code, then the key store's, is fetched while this version's files are sure to be
+    // there: once another window has taken a new version, the old files may leave the cache and the server.
+    preloadPages(idle)
+      .then(() => import('../platform/secureStore.ts'))
+      .catch(() => undefined);
     platform.update.start();
   });
 });

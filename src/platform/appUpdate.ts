@@ -2,23 +2,29 @@
 // page's code and its documents stay one version; it takes over when the user says so, or once every
 // window of the app has closed.
 
+/**
+ * Where a new version stands for this page: none; installed and waiting to take over; or taken over in
+ * another window of the app, while this one still runs the code it started with.
+ */
+export type UpdateState = 'none' | 'waiting' | 'elsewhere';
+
 export interface AppUpdate {
   /** Starts looking for a new version, once the page is up. */
   start(): void;
-  /** Calls `listener` with whether a new version waits to take over: now, and each time that changes. */
-  subscribe(listener: (waiting: boolean) => void): () => void;
-  /** The waiting version takes over at once, and the page reloads on it: its address and session stay. */
+  /** Calls `listener` with where a new version stands: now, and each time that changes. */
+  subscribe(listener: (state: UpdateState) => void): () => void;
+  /**
+   * The new version comes to this page, which reloads on it, its address and session kept: a waiting one
+   * takes over first; one taken elsewhere is already in charge.
+   */
   apply(): void;
 }
-
-/** What the page posts to the waiting worker to make it take over. */
-export const TAKE_OVER = 'velto.take-over';
 
 /** Nothing ever waits: the Android shell's files come from its APK, and development has no worker. */
 export const noAppUpdate: AppUpdate = {
   start: () => undefined,
   subscribe: (listener) => {
-    listener(false);
+    listener('none');
     return () => undefined;
   },
   apply: () => undefined,
@@ -26,25 +32,28 @@ export const noAppUpdate: AppUpdate = {
 
 /**
  * The service worker's new versions. What registers and watches the worker comes with `start`, after
- * the first page is up: the start's script carries only this.
+ * the first page is up: the start's script carries only this. The hour between two looks for a new
+ * version is counted on `elapsed`, a clock that a date set back does not stop.
  */
-export function workerUpdate(): AppUpdate {
+export function workerUpdate(elapsed: () => number): AppUpdate {
+  let state: UpdateState = 'none';
   let take: (() => void) | null = null;
-  const listeners = new Set<(waiting: boolean) => void>();
-  const offer = (apply: (() => void) | null) => {
-    const changed = (apply === null) !== (take === null);
+  const listeners = new Set<(state: UpdateState) => void>();
+  const tell = (next: UpdateState, apply: (() => void) | null) => {
     take = apply;
-    if (changed) for (const listener of listeners) listener(apply !== null);
+    if (next === state) return;
+    state = next;
+    for (const listener of listeners) listener(next);
   };
   return {
     start() {
       import('./watchWorker.ts')
-        .then((m) => m.watchWorker(navigator.serviceWorker, offer))
+        .then((m) => m.watchWorker(navigator.serviceWorker, tell, elapsed))
         .catch(() => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);
-      listener(take !== null);
+      listener(state);
       return () => listeners.delete(listener);
     },
     apply: () => take?.(),

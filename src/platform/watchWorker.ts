@@ -1,20 +1,30 @@
-// Registers the service worker and tells when a new version of it is installed and waits.
-import { TAKE_OVER } from './appUpdate.ts';
+// Registers the service worker and tells when a new version of it is installed and waits, or has taken
+// over in another window of the app.
+import type { UpdateState } from './appUpdate.ts';
+import { TAKE_OVER } from './workerMessages.ts';
 
 /** An app in front for days asks for a new version when it comes back, at most this often. */
 const LOOK_AGAIN_MS = 3_600_000;
 
 /**
- * Registers the worker, then hands `offer` the way to let a waiting version take over (which reloads the
- * page on it) each time one waits, and null once none does.
+ * Registers the worker, then tells `tell` where a new version stands, with the way to bring it to this
+ * page: a waiting one takes over (which reloads the page on it); one taken over in another window is
+ * there already, and a reload brings the page onto it. `elapsed` counts the time between two looks.
  */
 export function watchWorker(
   workers: ServiceWorkerContainer,
-  offer: (apply: (() => void) | null) => void,
+  tell: (state: UpdateState, apply: (() => void) | null) => void,
+  elapsed: () => number,
 ): void {
   let waiting: ServiceWorker | null = null;
+  // Whether this page has asked the waiting version to take over: its own change of worker, not another
+  // window's.
+  let taking = false;
+  let controlled = workers.controller !== null;
+  const reload = () => location.reload();
   const take = (worker: ServiceWorker) => () => {
-    workers.addEventListener('controllerchange', () => location.reload(), { once: true });
+    taking = true;
+    workers.addEventListener('controllerchange', reload, { once: true });
     worker.postMessage(TAKE_OVER);
   };
   // A version waits only while an older one controls the page; without one it takes over by itself.
@@ -26,15 +36,19 @@ export function watchWorker(
       // Replaced by a newer version before the user acted: that one is offered in its place.
       if (worker.state === 'redundant' && waiting === worker) {
         waiting = null;
-        offer(null);
+        tell('none', null);
       }
     });
-    offer(take(worker));
+    tell('waiting', take(worker));
   };
-  // Another window let the waiting version take over: nothing waits any more.
+  // Another window let a new version take over: this page still runs the code it started with, and the
+  // files of that code may leave the cache. Its first worker taking control is no new version.
   workers.addEventListener('controllerchange', () => {
     waiting = null;
-    offer(null);
+    const replaced = controlled;
+    controlled = true;
+    if (taking) return;
+    tell(replaced ? 'elsewhere' : 'none', replaced ? reload : null);
   });
   workers
     .register('/sw.js', { scope: '/' })
@@ -46,10 +60,10 @@ export function watchWorker(
           if (installing.state === 'installed') look(registration);
         });
       });
-      let lookedAt = Date.now();
+      let lookedAt = elapsed();
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState !== 'visible' || Date.now() - lookedAt < LOOK_AGAIN_MS) return;
-        lookedAt = Date.now();
+        if (document.visibilityState !== 'visible' || elapsed() - lookedAt < LOOK_AGAIN_MS) return;
+        lookedAt = elapsed();
         registration.update().catch(() => undefined);
       });
     })

@@ -2,9 +2,9 @@
 // pre-rendered document of the page its address asks for.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { TAKE_OVER } from '../appUpdate.ts';
 import { launchRequestOf, moduleAsked } from '../launch.ts';
 import { moduleOfDocument } from '../pageDocuments.ts';
+import { TAKE_OVER } from '../workerMessages.ts';
 
 // Only what this file reads of the worker's scope: the list the build writes in, and the page's word.
 declare const self: {

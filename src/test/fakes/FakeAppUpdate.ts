@@ -1,22 +1,22 @@
-import type { AppUpdate } from '../../platform/appUpdate.ts';
+import type { AppUpdate, UpdateState } from '../../platform/appUpdate.ts';
 
-/** A new version that waits when a test says so; taking it is counted. */
+/** A new version that waits, or has been taken elsewhere, when a test says so; bringing it is counted. */
 export class FakeAppUpdate implements AppUpdate {
-  readonly listeners = new Set<(waiting: boolean) => void>();
-  waiting = false;
+  readonly listeners = new Set<(state: UpdateState) => void>();
+  state: UpdateState = 'none';
   applied = 0;
   start(): void {}
-  subscribe(listener: (waiting: boolean) => void): () => void {
+  subscribe(listener: (state: UpdateState) => void): () => void {
     this.listeners.add(listener);
-    listener(this.waiting);
+    listener(this.state);
     return () => this.listeners.delete(listener);
   }
   apply(): void {
     this.applied++;
   }
-  /** A new version has installed (true), or has taken over elsewhere (false). */
-  setWaiting(waiting: boolean): void {
-    this.waiting = waiting;
-    for (const listener of this.listeners) listener(waiting);
+  /** Where the new version stands now. */
+  set(state: UpdateState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
   }
 }
