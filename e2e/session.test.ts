@@ -186,6 +186,9 @@ test.describe('a page the phone discarded', () => {
     await expect(appBarTitle(page)).toHaveText('记忆');
     await expect(page.getByRole('listitem')).toHaveText([/^文字记录明天交报告/]);
     await expect(page.getByRole('status')).toHaveText('');
+    // The page has written back what it took up (in its own version), so that what is set next is not
+    // written over.
+    await page.waitForFunction(() => !sessionStorage.getItem('velto.session')?.includes('"0.3.4+6"'));
     // And in a format this build does not know: dropped whole, and said.
     await page.evaluate(() => {
       const saved = JSON.parse(sessionStorage.getItem('velto.session') ?? '{}');
