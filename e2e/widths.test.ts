@@ -28,6 +28,15 @@ async function serveLongTexts(page: Page) {
             models: [LONG_MODEL, 'short'],
             capabilities: ['OpenAI 兼容'],
           },
+          {
+            key: 'many',
+            name: '很多模型',
+            base_url: 'https://api.example.com/v1',
+            default_model: 'model-12345',
+            models: Array.from({ length: 20_000 }, (_, i) => `model-${i + 1}`),
+            capabilities: ['中文'],
+            notes: `说明：https://example.com/${'n'.repeat(300)}`,
+          },
         ],
         updated_at: '2026-12-01',
       },
@@ -126,6 +135,20 @@ for (const setting of PHONE_SETTINGS) {
       await page.getByRole('button', { name: /^长名字/ }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await look('provider sheet with a 100-character model');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // A catalogue of 20,000 models and notes with an unbroken address: the fields stay reachable and
+      // in view, and what is typed shows.
+      await page.getByRole('button', { name: /^很多模型/ }).click();
+      await expect(page.getByRole('button', { name: 'model-12345', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await look('provider sheet with 20,000 models');
+      await page.getByRole('textbox', { name: 'API Key' }).focus();
+      await page.keyboard.type('sk-typed');
+      await expect(page.getByRole('textbox', { name: 'API Key' })).toBeInViewport();
+      await expect(page.getByRole('textbox', { name: 'API Key' })).toHaveValue('sk-typed');
       expect(faults).toEqual([]);
     });
   });
