@@ -5,6 +5,8 @@
 // a selector that reaches into the kit's own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
+import postcss from 'postcss';
+import { parseSync } from 'vite';
 import { describe, expect, it } from 'vitest';
 
 const FEATURES = ['capture', 'overview', 'plan', 'settings'];
@@ -20,8 +22,80 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   ...Object.fromEntries(FEATURES.map((feature) => [feature, ['core', 'platform', 'ui']])),
 };
 
-const IMPORTS =
-  /\b(?:import|export)\s[^;]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s*['"]([^'"]+)['"]/g;
+/** What a specifier in the source reads as: its text, or the part of a template before its first `${`. */
+function specifierOf(source: string, start: number, end: number): string | null {
+  const text = source.slice(start, end).trim();
+  const quoted = /^(['"])(.*)\1$/s.exec(text);
+  if (quoted) return quoted[2] ?? '';
+  const template = /^`([^`$]*)/.exec(text);
+  return template ? (template[1] ?? '') : null;
+}
+
+interface Node {
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  readonly [key: string]: unknown;
+}
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+
+/** Every node of a syntax tree, depth first. */
+function* nodes(node: unknown): Generator<Node> {
+  if (Array.isArray(node)) {
+    for (const item of node) yield* nodes(item);
+    return;
+  }
+  if (!isNode(node)) return;
+  yield node;
+  for (const value of Object.values(node)) if (typeof value === 'object') yield* nodes(value);
+}
+
+/** `new URL(specifier, import.meta.url)`: the address of a file the build brings along (a worker's script). */
+function urlSpecifier(node: Node): Node | null {
+  if (node.type !== 'NewExpression' || !Array.isArray(node.arguments)) return null;
+  const { callee } = node;
+  const [first, base] = node.arguments as unknown[];
+  const meta =
+    isNode(base) &&
+    base.type === 'MemberExpression' &&
+    isNode(base.object) &&
+    base.object.type === 'MetaProperty';
+  return isNode(callee) && callee.type === 'Identifier' && callee.name === 'URL' && meta && isNode(first)
+    ? first
+    : null;
+}
+
+/**
+ * What a file imports, read by the bundler's own parser for scripts (static and dynamic imports, re-exports,
+ * `new URL(…, import.meta.url)`) and by a CSS parser for stylesheets (`@import`). A specifier that cannot
+ * be read (an import of a computed name) is null: no rule can be held for it.
+ */
+function importsOf(path: string, text: string): (string | null)[] {
+  if (path.endsWith('.css')) {
+    const found: string[] = [];
+    postcss.parse(text).walkAtRules('import', (rule) => {
+      const param = /^(?:url\()?\s*(['"]?)([^'")\s]+)\1/.exec(rule.params);
+      if (param?.[2]) found.push(param[2]);
+    });
+    return found;
+  }
+  const { module, program, errors } = parseSync(path, text);
+  if (errors.length > 0) return [null];
+  const requests = [
+    ...module.staticImports.map((i) => i.moduleRequest),
+    ...module.staticExports.flatMap((e) => e.entries.flatMap((entry) => entry.moduleRequest ?? [])),
+  ];
+  return [
+    ...requests.map((r) => r.value),
+    ...module.dynamicImports.map((i) => specifierOf(text, i.moduleRequest.start, i.moduleRequest.end)),
+    ...[...nodes(program)].flatMap((node) => {
+      const url = urlSpecifier(node);
+      return url ? [specifierOf(text, url.start, url.end)] : [];
+    }),
+  ];
+}
 
 /** Each import of a source file (a path under `src/`) that leaves its folder for one it may not import. */
 function folderFaults(files: ReadonlyMap<string, string>): string[] {
@@ -29,8 +103,11 @@ function folderFaults(files: ReadonlyMap<string, string>): string[] {
   for (const [path, text] of files) {
     if (/\.test\.tsx?$/.test(path)) continue;
     const from = path.split('/')[0] ?? '';
-    for (const match of text.matchAll(IMPORTS)) {
-      const specifier = match[1] ?? match[2] ?? match[3] ?? '';
+    for (const specifier of importsOf(path, text)) {
+      if (specifier === null) {
+        faults.push(`${path} imports what no parser can read`);
+        continue;
+      }
       if (!specifier.startsWith('.')) continue;
       const target = normalize(join(dirname(path), specifier));
       // Outside src/ (the build's configuration files) is no folder's business here.
@@ -82,6 +159,24 @@ describe('the folders of src/', () => {
     expect(folderFaults(new Map([[path, text]]))).toEqual([expect.stringContaining(fault)]);
   });
 
+  // What reading imports by a pattern let through: each is read by the parsers.
+  it.each([
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template-literal import
+    ['plan/a.tsx', 'const page = await import(`../settings/${name}.tsx`);', 'plan/a.tsx imports settings/'],
+    ['ui/a.ts', "import { x /* ; */, y } from '../app/b.ts';", 'ui/a.ts imports app/'],
+    [
+      'platform/a.ts',
+      "new Worker(new URL('../settings/worker.ts', import.meta.url), { type: 'module' });",
+      'platform/a.ts imports settings/',
+    ],
+    ['ui/a.js', "export * from '../app/b.js';", 'ui/a.js imports app/'],
+    ['ui/a.css', "@import '../app/b.css';\n.a { color: red; }", 'ui/a.css imports app/'],
+    ['capture/a.mjs', 'export { x } from "../overview/b.mjs";', 'capture/a.mjs imports overview/'],
+    ['ui/a.ts', 'const m = await import(name);', 'ui/a.ts imports what no parser can read'],
+  ])('tell %s that breaks a rule by an import a pattern would miss', (path, text, fault) => {
+    expect(folderFaults(new Map([[path, text]]))).toEqual([expect.stringContaining(fault)]);
+  });
+
   it('let a folder import itself and the folders below it, and a test anything', () => {
     const files = new Map([
       ['app/a.tsx', "import { x } from '../plan/PlanPage.tsx';\nimport './a.css';"],
@@ -102,13 +197,13 @@ describe('the folders of src/', () => {
   });
 
   it('hold in the sources', () => {
-    const files = sourceFiles(join(import.meta.dirname));
+    const files = sourceFiles(join(import.meta.dirname), /\.(tsx?|m?js|css)$/);
     expect(
       [...new Set([...files.keys()].map((p) => p.split('/')[0]))]
         .filter((f) => f?.includes('.') === false)
         .sort(),
     ).toEqual([...FOLDERS].sort());
     expect(folderFaults(files)).toEqual([]);
-    expect(kitClassFaults(sourceFiles(join(import.meta.dirname), /\.css$/))).toEqual([]);
+    expect(kitClassFaults(new Map([...files].filter(([path]) => path.endsWith('.css'))))).toEqual([]);
   });
 });
