@@ -5,65 +5,17 @@
 // grows after a scroll, is `drawnReach.ts`. (The drop-down's list of equal rows is `fixedRowsWindow.ts`.)
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { movedTo, shifted, startView, stepOut, type View } from './drawnReach.ts';
+import {
+  byPlace,
+  firstEndingBelow,
+  type Measures,
+  merged,
+  placedBy,
+  rowTops,
+  viewShift,
+} from './rowPlacement.ts';
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView, isEndOrHome } from './viewFollower.ts';
-
-/** The first index whose row ends below `y`, in `tops` (each row's top, then the list's end). */
-function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
-  let low = 0;
-  let high = count;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if ((tops[mid + 1] ?? 0) <= y) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
-
-/** Rows keyed by their place, where nothing is ever put before them. */
-const byPlace = (index: number) => index;
-
-/**
- * What the rows' measures tell: whether the rows are placed by them yet, the height taken for a row that
- * has not been measured, and, by row key, each measured row's own height where it differs from that.
- */
-interface Measures {
-  readonly placed: boolean;
-  readonly typical: number;
-  readonly sizes: ReadonlyMap<number, number>;
-}
-
-/**
- * The rows first measured, where they stood in flow, place them all: the typical row among them (the
- * median) is how tall every row not measured yet is taken to be. In a list of like rows, each row drawn
- * later then measures as it was placed, and its measure changes nothing: no second drawing in its task.
- */
-function placedBy(measures: Measures, changes: ReadonlyMap<number, number>): Measures {
-  const heights = [...changes.values()].sort((a, b) => a - b);
-  const typical = heights[heights.length >> 1] ?? measures.typical;
-  return merged({ placed: true, typical, sizes: new Map() }, changes);
-}
-
-/** `measures` with `changes` over them, the same object where no row's height changed. */
-function merged(measures: Measures, changes: ReadonlyMap<number, number>): Measures {
-  let sizes: Map<number, number> | null = null;
-  for (const [key, height] of changes) {
-    if ((measures.sizes.get(key) ?? measures.typical) === height) continue;
-    sizes ??= new Map(measures.sizes);
-    if (height === measures.typical) sizes.delete(key);
-    else sizes.set(key, height);
-  }
-  return sizes ? { ...measures, sizes } : measures;
-}
-
-/** Each row's top, and the end of the list. */
-function rowTops(count: number, gap: number, keyOf: (index: number) => number, measures: Measures) {
-  const { sizes, typical } = measures;
-  const tops = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++)
-    tops[i + 1] = (tops[i] ?? 0) + (sizes.get(keyOf(i)) ?? typical) + (i < count - 1 ? gap : 0);
-  return tops;
-}
 
 export interface WindowRow {
   readonly key: number;
@@ -230,8 +182,7 @@ export function useMeasuredRowsWindow(
     const box = shared.scroller;
     const { atEnd } = shared;
     if (!box || before === tops || !(wasPlaced || atEnd)) return;
-    const anchor = atEnd ? count : firstEndingBelow(before, Math.min(count, before.length - 1), view.top);
-    const shift = (tops[anchor] ?? 0) - (before[atEnd ? before.length - 1 : anchor] ?? 0);
+    const shift = viewShift(before, tops, count, view.top, atEnd);
     // The box's scroll position is read only where it changes: reading it lays the page out.
     if (shift === 0) return;
     if (atEnd) box.scrollTop = box.scrollHeight;
