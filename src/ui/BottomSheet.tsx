@@ -19,7 +19,10 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
   const entryId = useId();
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
   const dismiss = useRef(onDismiss);
-  /** Closed by its owner: the close that follows is not the user's. */
+  /**
+   * Closed by its owner (taken out of the page, or StrictMode's simulated unmount): the close event that
+   * follows, a task later, is not the user's.
+   */
   const closing = useRef(false);
   useLayoutEffect(() => {
     dismiss.current = onDismiss;
@@ -43,9 +46,18 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
     };
   }, []);
 
-  // The back gesture closes the sheet: one history entry while it is open, and none left behind.
+  // The back gesture closes the sheet: one history entry while it is open, and none left behind. The
+  // step back that removes the entry waits a task, and a mount that follows at once (React's StrictMode
+  // mounts every element twice) keeps the entry instead: a step back taken and a new entry pushed in the
+  // same task would land on the page behind and close the sheet just opened.
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    history.pushState({ ...history.state, veltoSheet: entryId }, '');
+    if (leaving.current !== null) {
+      clearTimeout(leaving.current);
+      leaving.current = null;
+    }
+    if (history.state?.veltoSheet !== entryId)
+      history.pushState({ ...history.state, veltoSheet: entryId }, '');
     // Only a step back from this sheet's own entry closes it, not one left over from an earlier sheet.
     const onPopState = () => {
       if (history.state?.veltoSheet !== entryId) dismiss.current();
@@ -53,7 +65,10 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      if (history.state?.veltoSheet === entryId) history.back();
+      leaving.current = setTimeout(() => {
+        leaving.current = null;
+        if (history.state?.veltoSheet === entryId) history.back();
+      });
     };
   }, [entryId]);
 
@@ -72,7 +87,6 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
       className="bottom-sheet"
       tabIndex={-1}
       aria-labelledby={labelledBy}
-      aria-modal="true"
       // Only the dialog's own events count here, not ones that bubble up from inside it.
       onCancel={(e) => {
         if (e.target !== e.currentTarget) return;
@@ -81,7 +95,9 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
       }}
       // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
       onClose={(e) => {
-        if (e.target === e.currentTarget && !closing.current) onDismiss();
+        if (e.target !== e.currentTarget) return;
+        if (closing.current) closing.current = false;
+        else onDismiss();
       }}
       onClick={(e) => {
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
