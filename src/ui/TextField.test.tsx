@@ -32,6 +32,28 @@ describe('the kit’s controls take their element’s own props', () => {
     expect(getComputedStyle(screen.getByText('以 https:// 开头').element()).color).toBe(errorColour());
   });
 
+  it.each([
+    ['a text field', (props: object) => <TextField label="网址" supportingText="说明" {...props} />],
+    [
+      'a multi-line field',
+      (props: object) => <TextArea label="网址" supportingText="说明" minRows={2} {...props} />,
+    ],
+  ])('%s: the caller’s autocomplete and description win over the kit’s defaults', async (_what, field) => {
+    const { screen } = await renderWith(
+      <>
+        <p id="own">自己的说明</p>
+        {field({ autoComplete: 'url', 'aria-describedby': 'own' })}
+        {field({ label: '别的' })}
+      </>,
+    );
+    const given = screen.getByRole('textbox', { name: '网址' });
+    await expect.element(given).toHaveAttribute('autocomplete', 'url');
+    await expect.element(given).toHaveAccessibleDescription('自己的说明 说明');
+    await expect
+      .element(screen.getByRole('textbox', { name: '别的' }))
+      .toHaveAttribute('autocomplete', 'off');
+  });
+
   it('a multi-line field is a textarea with its label, and its label rests while it is empty', async () => {
     const { screen } = await renderWith(<TextArea label="记录内容" minRows={4} />);
     const field = screen.getByRole('textbox', { name: '记录内容' });

@@ -44,14 +44,28 @@ function FieldFrame({
   );
 }
 
-/** What both controls take beside their element's own props: the texts, and the frame's class. */
-function controlProps(id: string, { supportingText, placeholder }: FieldTexts & { placeholder?: string }) {
+/** What a caller may give either control that the kit also sets: the caller's wins, or joins the kit's. */
+interface Given {
+  placeholder?: string;
+  autoComplete?: string;
+  'aria-describedby'?: string;
+}
+
+/**
+ * What both controls take beside their element's own props: the texts, and the frame's class. What the
+ * caller gave wins over the kit's defaults: its own autocomplete, and its description beside the
+ * supporting text's.
+ */
+function controlProps(id: string, supportingText: string | undefined, given: Given) {
+  const describedBy = [given['aria-describedby'], supportingText ? `${id}-supporting` : undefined]
+    .filter(Boolean)
+    .join(' ');
   return {
     id,
     className: 'outlined-field__control text-field__input',
-    placeholder: placeholder ?? ' ',
-    autoComplete: 'off',
-    'aria-describedby': supportingText ? `${id}-supporting` : undefined,
+    placeholder: given.placeholder ?? ' ',
+    autoComplete: given.autoComplete ?? 'off',
+    'aria-describedby': describedBy || undefined,
   };
 }
 
@@ -70,6 +84,8 @@ export function TextField({
   className,
   id: givenId,
   placeholder,
+  autoComplete,
+  'aria-describedby': describedBy,
   type = 'text',
   onEnter,
   onKeyDown,
@@ -89,7 +105,7 @@ export function TextField({
       <input
         spellCheck={type === 'password' ? false : undefined}
         {...input}
-        {...controlProps(id, { supportingText, placeholder })}
+        {...controlProps(id, supportingText, { placeholder, autoComplete, 'aria-describedby': describedBy })}
         type={type}
         onKeyDown={onEnter || onKeyDown ? enter : undefined}
       />
@@ -112,6 +128,8 @@ export function TextArea({
   className,
   id: givenId,
   placeholder,
+  autoComplete,
+  'aria-describedby': describedBy,
   minRows,
   maxRows = minRows,
   ...textarea
@@ -121,7 +139,11 @@ export function TextArea({
   const rows = { '--rows-min': minRows, '--rows-max': maxRows } as CSSProperties;
   return (
     <FieldFrame id={id} label={label} supportingText={supportingText} className={className} style={rows}>
-      <textarea {...textarea} {...controlProps(id, { supportingText, placeholder })} rows={minRows} />
+      <textarea
+        {...textarea}
+        {...controlProps(id, supportingText, { placeholder, autoComplete, 'aria-describedby': describedBy })}
+        rows={minRows}
+      />
     </FieldFrame>
   );
 }
