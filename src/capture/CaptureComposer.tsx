@@ -73,7 +73,7 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
         label="记录类型"
         segments={SEGMENTS}
         value={kind.name}
-        onChange={(name) => {
+        onValueChange={(name) => {
           const chosen = SEGMENTS.find((s) => s.value === name);
           if (chosen) setKind(chosen.kind);
         }}

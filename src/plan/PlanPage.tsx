@@ -44,7 +44,7 @@ export function PlanPage({ tasks, events, habits }: PlanPageProps) {
   };
 
   return (
-    <Tabs value={tab} onChange={setTab}>
+    <Tabs value={tab} onValueChange={setTab}>
       <div className="plan-page">
         <TabList className="plan-tabs" aria-label="计划视图">
           {TABS.map((t) => (

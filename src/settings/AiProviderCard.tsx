@@ -116,7 +116,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
           provider={sheet.provider}
           hasStoredKey={sheet.hasStoredKey}
           report={report}
-          onClose={closeSheet}
+          onDismiss={closeSheet}
         />
       )}
     </section>

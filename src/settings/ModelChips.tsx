@@ -8,7 +8,7 @@ interface ModelChipsProps {
   models: readonly string[];
   /** The chosen model. */
   value: string;
-  onChange: (model: string) => void;
+  onValueChange: (model: string) => void;
 }
 
 /** Chips added at a time, as the chips' box is scrolled toward those not drawn yet. */
@@ -24,7 +24,7 @@ const STEP: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, Ar
  * scrolls in a box of its own, drawn a few chips at a time around the chosen one as it is scrolled: the
  * fields under it never move, however many chips come in.
  */
-export function ModelChips({ models, value, onChange }: ModelChipsProps) {
+export function ModelChips({ models, value, onValueChange }: ModelChipsProps) {
   const chosen = models.indexOf(value);
   const { range, box, before, after, reach, jump } = useDrawnRange<HTMLDivElement>(
     models.length,
@@ -84,7 +84,7 @@ export function ModelChips({ models, value, onChange }: ModelChipsProps) {
             label={clipText(model, SHORT_TEXT)}
             selected={model === value}
             tabIndex={index === stop ? 0 : -1}
-            onClick={() => onChange(model)}
+            onClick={() => onValueChange(model)}
             onFocus={() => {
               setLast(index);
               reach(index);

@@ -6,13 +6,13 @@ interface ModelSelectProps {
   models: readonly string[];
   /** The chosen model. */
   value: string;
-  onChange: (model: string) => void;
+  onValueChange: (model: string) => void;
 }
 
 const shortName = (model: string) => clipText(model, SHORT_TEXT);
 
 /** The drop-down "选择模型版本", always showing the model the chips show and save writes. */
-export function ModelSelect({ models, value, onChange }: ModelSelectProps) {
+export function ModelSelect({ models, value, onValueChange }: ModelSelectProps) {
   return (
     <div className="model-select">
       <Dropdown
@@ -22,7 +22,7 @@ export function ModelSelect({ models, value, onChange }: ModelSelectProps) {
         options={models}
         display={shortName}
         value={value}
-        onChange={onChange}
+        onValueChange={onValueChange}
       />
     </div>
   );

@@ -20,14 +20,14 @@ interface ProviderSheetProps {
   /** Sets the card's status line; the card drops it when it is no longer shown. */
   report: (message: string) => void;
   /** Asks the owner to close the sheet, which it does by no longer drawing it. */
-  onClose: () => void;
+  onDismiss: () => void;
 }
 
 /**
  * One opening of the sheet. Its texts live only here: when the sheet has closed this component goes away,
  * and with it the typed key.
  */
-export function ProviderSheet({ provider, hasStoredKey, report, onClose }: ProviderSheetProps) {
+export function ProviderSheet({ provider, hasStoredKey, report, onDismiss }: ProviderSheetProps) {
   const { secureStore } = usePlatform();
   const titleId = useId();
   const [apiKey, setApiKey] = useState('');
@@ -50,7 +50,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClose }: Provi
     if (document.activeElement instanceof HTMLElement && document.activeElement.closest('dialog'))
       document.activeElement.blur();
     if (keyField.current) keyField.current.value = '';
-    onClose();
+    onDismiss();
   };
   // Save and delete run one at a time: pressed together, the second is ignored, so the line that follows
   // always tells what the store holds.
@@ -92,8 +92,8 @@ export function ProviderSheet({ provider, hasStoredKey, report, onClose }: Provi
         <p className="provider-sheet__notes">{clipText(provider.notes, LONG_TEXT)}</p>
         {controls && (
           <>
-            <ModelSelect models={provider.models} value={selectedModel} onChange={setSelectedModel} />
-            <ModelChips models={provider.models} value={selectedModel} onChange={setSelectedModel} />
+            <ModelSelect models={provider.models} value={selectedModel} onValueChange={setSelectedModel} />
+            <ModelChips models={provider.models} value={selectedModel} onValueChange={setSelectedModel} />
             <TextField
               ref={keyField}
               className="provider-sheet__field"

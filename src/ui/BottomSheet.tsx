@@ -1,20 +1,40 @@
 // A modal sheet from the bottom edge, on the platform's own <dialog>: it traps focus, makes the app behind
 // it inert and answers the Escape key. Tapping outside, dragging it down and the back gesture ask to close
-// it too. It is open while it is mounted: its owner closes it by no longer drawing it.
+// it too. It is open while it is mounted: its owner closes it by no longer drawing it. It takes every prop
+// of a `<dialog>` but `open`, and a ref; the owner hears the user's wish to close it as `onDismiss`.
 import './BottomSheet.css';
-import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { classNames } from './classNames.ts';
 
-interface BottomSheetProps {
+type BottomSheetProps = Omit<ComponentProps<'dialog'>, 'open'> & {
   /** The user asked to close it (outside tap, drag, Escape, back): the owner stops drawing it. */
   onDismiss: () => void;
   labelledBy: string;
   children: ReactNode;
-}
+};
 
 /** A drag further down than this closes the sheet; a shorter one lets it spring back. */
 const DRAG_CLOSE_PX = 96;
 
-export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProps) {
+export function BottomSheet({
+  onDismiss,
+  labelledBy,
+  children,
+  className,
+  ref: givenRef,
+  onCancel,
+  onClose,
+  onClick,
+  ...rest
+}: BottomSheetProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const entryId = useId();
   const drag = useRef<{ pointer: number; startY: number; dy: number } | null>(null);
@@ -27,6 +47,15 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
   useLayoutEffect(() => {
     dismiss.current = onDismiss;
   });
+  // The sheet's own hold on its element, and the caller's.
+  const refs = useCallback(
+    (element: HTMLDialogElement | null) => {
+      dialog.current = element;
+      if (typeof givenRef === 'function') givenRef(element);
+      else if (givenRef) givenRef.current = element;
+    },
+    [givenRef],
+  );
 
   useLayoutEffect(() => {
     const element = dialog.current;
@@ -83,23 +112,28 @@ export function BottomSheet({ onDismiss, labelledBy, children }: BottomSheetProp
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, handled by onCancel
     <dialog
-      ref={dialog}
-      className="bottom-sheet"
       tabIndex={-1}
       aria-labelledby={labelledBy}
-      // Only the dialog's own events count here, not ones that bubble up from inside it.
+      {...rest}
+      ref={refs}
+      className={classNames('bottom-sheet', className)}
+      // Only the dialog's own events count here, not ones that bubble up from inside it. The caller's
+      // handlers come first.
       onCancel={(e) => {
+        onCancel?.(e);
         if (e.target !== e.currentTarget) return;
         e.preventDefault();
         onDismiss();
       }}
       // Chromium may close a dialog on a repeated Escape without a cancelable event: follow it.
       onClose={(e) => {
+        onClose?.(e);
         if (e.target !== e.currentTarget) return;
         if (closing.current) closing.current = false;
         else onDismiss();
       }}
       onClick={(e) => {
+        onClick?.(e);
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
         if (e.target === dialog.current) {
           const box = dialog.current.getBoundingClientRect();

@@ -1,11 +1,11 @@
 import './OutlinedField.css';
 import './Dropdown.css';
-import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentProps, type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from './classNames.ts';
 import { fixedRowsWindow, scrollToShow } from './fixedRowsWindow.ts';
 import { Icon } from './Icon.tsx';
 
-interface DropdownProps {
+type DropdownProps = Omit<ComponentProps<'div'>, 'onChange' | 'children' | 'defaultValue'> & {
   /** The field's name, on its outline once an entry is chosen or the field has the focus. */
   label: string;
   /** Under the field: what choosing does. It describes the field. */
@@ -17,10 +17,10 @@ interface DropdownProps {
   /** The chosen entry; none while it is not one of the options. */
   value: string;
   /** Another entry chosen. */
-  onChange: (value: string) => void;
-  /** For the field's outer box. */
-  className?: string;
-}
+  onValueChange: (value: string) => void;
+  /** Shown, but neither focused nor opened. */
+  disabled?: boolean;
+};
 
 /** Every option is one row of this height; the list shows this many at a time. */
 export const OPTION_PX = 48;
@@ -57,7 +57,9 @@ export function typedMatch(options: readonly string[], typed: string, current: n
 /**
  * Material 3's outlined drop-down as the ARIA select-only combobox: the field keeps the focus, its list
  * names the active option, and only the rows near the list's view are drawn, so that a list of any
- * length opens, scrolls and reaches either end in one press at the cost of a few rows.
+ * length opens, scrolls and reaches either end in one press at the cost of a few rows. It takes every prop
+ * of the combobox's `<div>`, and a ref to it; its class is the field's outer box's, and the caller's
+ * description joins the supporting text's.
  */
 export function Dropdown({
   label,
@@ -65,8 +67,14 @@ export function Dropdown({
   options,
   display = (o) => o,
   value,
-  onChange,
+  onValueChange,
+  disabled,
   className,
+  'aria-describedby': describedBy,
+  onClick,
+  onKeyDown: givenKeyDown,
+  onBlur,
+  ...combobox
 }: DropdownProps) {
   const id = useId();
   const ids = { label: `${id}-label`, supporting: `${id}-supporting`, list: `${id}-list` };
@@ -88,7 +96,7 @@ export function Dropdown({
   const choose = (index: number) => {
     setOpen(false);
     const option = options[index];
-    if (option !== undefined && option !== value) onChange(option);
+    if (option !== undefined && option !== value) onValueChange(option);
   };
 
   // The active row is always in view: the list scrolls to it whenever the keyboard moves it.
@@ -175,18 +183,32 @@ export function Dropdown({
     <div className={classNames('outlined-field dropdown', className)}>
       <div className="outlined-field__box dropdown__box">
         <div
+          tabIndex={disabled ? -1 : 0}
+          aria-labelledby={ids.label}
+          {...combobox}
           className="outlined-field__control dropdown__value"
           role="combobox"
-          tabIndex={0}
-          aria-labelledby={ids.label}
-          aria-describedby={supportingText ? ids.supporting : undefined}
+          aria-describedby={
+            [describedBy, supportingText ? ids.supporting : undefined].filter(Boolean).join(' ') || undefined
+          }
+          aria-disabled={disabled || undefined}
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={ids.list}
           aria-activedescendant={open && count > 0 ? optionId(active) : undefined}
-          onClick={() => (open ? setOpen(false) : show(Math.max(chosen, 0)))}
-          onKeyDown={onKeyDown}
-          onBlur={() => setOpen(false)}
+          // The caller's handlers first; what they prevent, the field does not do.
+          onClick={(e) => {
+            onClick?.(e);
+            if (!e.defaultPrevented && !disabled) open ? setOpen(false) : show(Math.max(chosen, 0));
+          }}
+          onKeyDown={(e) => {
+            givenKeyDown?.(e);
+            if (!e.defaultPrevented && !disabled) onKeyDown(e);
+          }}
+          onBlur={(e) => {
+            onBlur?.(e);
+            setOpen(false);
+          }}
         >
           {shown === undefined ? null : display(shown)}
         </div>

@@ -1,11 +1,13 @@
 import './ListRow.css';
+import type { ComponentProps } from 'react';
 import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
 import { LongText } from './LongText.tsx';
 
-interface ListRowProps {
+type ListRowProps = Omit<ComponentProps<'div'>, 'title' | 'children'> & {
   icon: IconName;
+  /** The row's first line (not a tooltip: the element's own `title` is not taken). */
   title: string;
   /** Line feeds in the subtitle start new lines. */
   subtitle: string;
@@ -21,10 +23,12 @@ interface ListRowProps {
   /** Ids for the title and the subtitle, so that what holds the row can be named and described by them. */
   titleId?: string;
   subtitleId?: string;
-  className?: string;
-}
+};
 
-/** A display row: leading icon, a title line, a subtitle of any number of lines, an optional trailing icon. */
+/**
+ * A display row: leading icon, a title line, a subtitle of any number of lines, an optional trailing icon.
+ * It takes every prop of a `<div>` but `title`, and a ref.
+ */
 export function ListRow({
   icon,
   title,
@@ -35,9 +39,11 @@ export function ListRow({
   titleId,
   subtitleId,
   className,
+  ...div
 }: ListRowProps) {
   return (
     <div
+      {...div}
       className={classNames(
         'list-row',
         flush && 'list-row--flush',

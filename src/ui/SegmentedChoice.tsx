@@ -1,5 +1,5 @@
 import './SegmentedChoice.css';
-import { useId } from 'react';
+import { type ComponentProps, useId } from 'react';
 import { classNames } from './classNames.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './icons.ts';
@@ -10,32 +10,42 @@ export interface Segment<T extends string> {
   readonly icon: IconName;
 }
 
-interface SegmentedChoiceProps<T extends string> {
+type SegmentedChoiceProps<T extends string> = Omit<
+  ComponentProps<'div'>,
+  'onChange' | 'children' | 'defaultValue'
+> & {
   /** The group's name for assistive technology. */
   label: string;
   segments: readonly Segment<T>[];
   value: T;
-  onChange: (value: T) => void;
-  /** For the group's outer box. */
-  className?: string;
-}
+  onValueChange: (value: T) => void;
+  /** The radios' name, in a form; one of its own by default. */
+  name?: string;
+  disabled?: boolean;
+};
 
 /**
  * Material 3's single-choice segmented buttons as one group of the browser's own radio buttons: Tab
- * enters at the chosen one, the arrow keys move and choose, and exactly one stays chosen.
+ * enters at the chosen one, the arrow keys move and choose, and exactly one stays chosen. It takes every
+ * prop of the group's `<div role="radiogroup">`, and a ref to it; its class is the outer box's, which the
+ * layout measures.
  */
 export function SegmentedChoice<T extends string>({
   label,
   segments,
   value,
-  onChange,
+  onValueChange,
+  name: givenName,
+  disabled,
   className,
+  ...group
 }: SegmentedChoiceProps<T>) {
-  const name = useId();
+  const ownName = useId();
+  const name = givenName ?? ownName;
   return (
     // The outer box is what the layout measures: the group beneath it takes one row or two by its width.
     <div className={classNames('segmented', className)}>
-      <div className="segmented__group" role="radiogroup" aria-label={label}>
+      <div aria-label={label} {...group} className="segmented__group" role="radiogroup">
         {segments.map((segment) => {
           const chosen = segment.value === value;
           return (
@@ -46,7 +56,8 @@ export function SegmentedChoice<T extends string>({
                 name={name}
                 value={segment.value}
                 checked={chosen}
-                onChange={() => onChange(segment.value)}
+                disabled={disabled}
+                onChange={() => onValueChange(segment.value)}
               />
               <Icon name={chosen ? 'check' : segment.icon} className="segmented__icon" />
               <span className="segmented__caption">{segment.caption}</span>

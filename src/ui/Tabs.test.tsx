@@ -13,7 +13,7 @@ const TABS = [
 function ThreeTabs() {
   const [tab, setTab] = useState<(typeof TABS)[number]['id']>('a');
   return (
-    <Tabs value={tab} onChange={setTab}>
+    <Tabs value={tab} onValueChange={setTab}>
       <TabList>
         {TABS.map((t) => (
           <Tab key={t.id} value={t.id}>

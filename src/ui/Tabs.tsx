@@ -11,7 +11,7 @@ import { classNames } from './classNames.ts';
 
 interface TabsState {
   readonly value: string;
-  readonly onChange: (value: string) => void;
+  readonly onValueChange: (value: string) => void;
   /** What the tabs' and the panel's element ids start with. */
   readonly id: string;
 }
@@ -34,16 +34,16 @@ const panelId = (id: string) => `${id}-panel`;
  */
 export function Tabs<T extends string>({
   value,
-  onChange,
+  onValueChange,
   children,
 }: {
   value: T;
-  onChange: (value: T) => void;
+  onValueChange: (value: T) => void;
   children: ReactNode;
 }) {
   const id = useId();
   return (
-    <TabsContext.Provider value={{ value, onChange: onChange as (value: string) => void, id }}>
+    <TabsContext.Provider value={{ value, onValueChange: onValueChange as (value: string) => void, id }}>
       {children}
     </TabsContext.Provider>
   );
@@ -51,7 +51,7 @@ export function Tabs<T extends string>({
 
 /** The row of tabs; every prop of a `<div>`, and its class beside the kit's. */
 export function TabList({ className, onKeyDown, ...div }: ComponentProps<'div'>) {
-  const { onChange } = useTabs('TabList');
+  const { onValueChange } = useTabs('TabList');
   const move = (e: KeyboardEvent<HTMLDivElement>) => {
     onKeyDown?.(e);
     const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
@@ -63,7 +63,7 @@ export function TabList({ className, onKeyDown, ...div }: ComponentProps<'div'>)
     const target = tabs[to < 0 ? last : to > last ? 0 : to];
     const value = target?.dataset.value;
     if (!target || value === undefined) return;
-    onChange(value);
+    onValueChange(value);
     target.focus();
   };
   return <div {...div} className={classNames('tab-bar', className)} role="tablist" onKeyDown={move} />;
@@ -92,7 +92,7 @@ export function Tab({
       tabIndex={chosen ? 0 : -1}
       onClick={(e) => {
         onClick?.(e);
-        if (!chosen && !e.defaultPrevented) tabs.onChange(value);
+        if (!chosen && !e.defaultPrevented) tabs.onValueChange(value);
       }}
     >
       <span className="tab-bar__label">{children}</span>

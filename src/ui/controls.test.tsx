@@ -1,7 +1,13 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWith } from '../test/platform.tsx';
+import { BottomSheet } from './BottomSheet.tsx';
 import { Button } from './Button.tsx';
+import { Dropdown } from './Dropdown.tsx';
+import { Icon } from './Icon.tsx';
+import { InfoCard } from './InfoCard.tsx';
+import { ListRow } from './ListRow.tsx';
+import { SegmentedChoice } from './SegmentedChoice.tsx';
 import { TextArea, TextField } from './TextField.tsx';
 
 const errorColour = () =>
@@ -52,6 +58,73 @@ describe('the kit’s controls take their element’s own props', () => {
     await expect
       .element(screen.getByRole('textbox', { name: '别的' }))
       .toHaveAttribute('autocomplete', 'off');
+  });
+
+  it('every other control: its element’s props and a ref, the caller’s class beside the kit’s', async () => {
+    const refs = {
+      dropdown: createRef<HTMLDivElement>(),
+      choice: createRef<HTMLDivElement>(),
+      sheet: createRef<HTMLDialogElement>(),
+      row: createRef<HTMLDivElement>(),
+      card: createRef<HTMLElement>(),
+      icon: createRef<SVGSVGElement>(),
+    };
+    const { screen } = await renderWith(
+      <>
+        <p id="own">自己的说明</p>
+        <Dropdown
+          ref={refs.dropdown}
+          label="模型"
+          supportingText="选择一个"
+          options={['a', 'b']}
+          value="a"
+          onValueChange={() => undefined}
+          aria-describedby="own"
+          data-kind="dropdown"
+          disabled
+        />
+        <SegmentedChoice
+          ref={refs.choice}
+          label="类型"
+          segments={[{ value: 'x', caption: '甲', icon: 'check' }]}
+          value="x"
+          onValueChange={() => undefined}
+          name="kind"
+          disabled
+          data-kind="choice"
+        />
+        <ListRow ref={refs.row} icon="event" title="行" subtitle="说明" data-kind="row" className="mine" />
+        <InfoCard ref={refs.card} icon="event" title="卡" body="正文" aria-label="卡片" className="mine" />
+        <Icon ref={refs.icon} name="event" data-kind="icon" className="mine" />
+        <BottomSheet
+          ref={refs.sheet}
+          labelledBy="own"
+          onDismiss={() => undefined}
+          className="mine"
+          data-kind="sheet"
+        >
+          <p>面板</p>
+        </BottomSheet>
+      </>,
+    );
+    const dropdown = screen.getByRole('combobox', { name: '模型' });
+    expect(refs.dropdown.current).toBe(dropdown.element());
+    await expect.element(dropdown).toHaveAccessibleDescription('自己的说明 选择一个');
+    await expect.element(dropdown).toHaveAttribute('aria-disabled', 'true');
+    await expect.element(dropdown).toHaveAttribute('data-kind', 'dropdown');
+    const group = screen.getByRole('radiogroup', { name: '类型' });
+    expect(refs.choice.current).toBe(group.element());
+    await expect.element(group).toHaveAttribute('data-kind', 'choice');
+    await expect.element(screen.getByRole('radio', { name: '甲' })).toBeDisabled();
+    expect((screen.getByRole('radio', { name: '甲' }).element() as HTMLInputElement).name).toBe('kind');
+    expect(refs.row.current?.dataset.kind).toBe('row');
+    expect(refs.row.current?.classList.contains('mine')).toBe(true);
+    expect(refs.card.current).toBe(screen.getByRole('region', { name: '卡片' }).element());
+    expect(refs.icon.current?.dataset.kind).toBe('icon');
+    expect(refs.sheet.current).toBe(screen.getByRole('dialog').element());
+    expect(refs.sheet.current?.dataset.kind).toBe('sheet');
+    expect(refs.sheet.current?.classList.contains('mine')).toBe(true);
+    expect(refs.sheet.current?.hasAttribute('aria-modal')).toBe(false);
   });
 
   it('a multi-line field is a textarea with its label, and its label rests while it is empty', async () => {
