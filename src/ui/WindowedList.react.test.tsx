@@ -77,6 +77,34 @@ describe('a list window, mounted in strict mode', () => {
     }
   });
 
+  it.each([
+    ['while the view stands', 0],
+    ['while the view moves', 13],
+  ])('shows no row over its neighbour in any frame as one grows and shrinks, %s', async (_while, step) => {
+    mount(items(300));
+    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    await nextFrames();
+    scroller().scrollTop = 40 * 20;
+    await expect.element(page.getByText('行 20', { exact: true })).toBeVisible();
+    await nextFrames();
+    // The frame that shows the row's new height, as it is painted: read in the browser's report of the
+    // resize, after the list's own (its observer was made first), once the page is laid out again.
+    const faults = new Set<string>();
+    const watch = new ResizeObserver(() => {
+      for (const fault of misplaced()) faults.add(fault);
+    });
+    const row = page.getByText('行 22', { exact: true }).element().closest('li');
+    if (row) watch.observe(row);
+    for (const height of [160, 40, 100, 20]) {
+      draw(items(300, (i) => (i === 22 ? height : 40)));
+      if (step) scroller().scrollTop += step;
+      await expect.poll(() => page.getByText('行 22', { exact: true }).element().clientHeight).toBe(height);
+      await nextFrames(3);
+    }
+    watch.disconnect();
+    expect([...faults]).toEqual([]);
+  });
+
   it('keeps the row in view where it was when rows above it change, and when the list grows or shrinks', async () => {
     mount(items(500));
     await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();

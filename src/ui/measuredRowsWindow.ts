@@ -17,6 +17,25 @@ import {
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView, isEndOrHome } from './viewFollower.ts';
 
+/**
+ * Moves each drawn row after rows that changed height (`changed`: by index, how much) by as much as they
+ * changed together, from where `tops` placed it: in the frame of the change, before its rows are placed
+ * by their new measures.
+ */
+function shiftRowsAfter(
+  rows: ReadonlySet<HTMLElement>,
+  tops: Float64Array,
+  changed: ReadonlyMap<number, number>,
+) {
+  for (const row of rows) {
+    if (!row.isConnected) continue;
+    const index = Number(row.dataset.index);
+    let by = 0;
+    for (const [at, delta] of changed) if (at < index) by += delta;
+    if (by !== 0) row.style.transform = `translateY(${(tops[index] ?? 0) + by}px)`;
+  }
+}
+
 export interface WindowRow {
   readonly key: number;
   readonly index: number;
@@ -84,6 +103,7 @@ export function useMeasuredRowsWindow(
     stepping: 0 as ReturnType<typeof setTimeout> | 0,
     tops,
     placed,
+    gap,
   });
 
   // A row just drawn is measured before the frame is painted, and the rows after it placed by its height:
@@ -104,18 +124,29 @@ export function useMeasuredRowsWindow(
   // One effect owns the observer of rows that change size once drawn: made on mount, and anew after
   // StrictMode's unmount, watching every row drawn by then. Its measures reach the state a frame later:
   // drawing again inside the observer's own turn resizes rows once more there, which the browser reports
-  // as an error. Its first report places the rows, measured where they stood in flow: measuring them in
-  // the task that drew them would lay the whole page out there, a second time before its frame.
+  // as an error. So that no frame shows a row that grew over the next one (or a gap after one that
+  // shrank), the rows after it are moved by as much in the observer's turn, before the frame is painted:
+  // a move of their own places, which resizes nothing. Its first report places the rows, measured where
+  // they stood in flow: measuring them in the task that drew them would lay the whole page out there, a
+  // second time before its frame.
   useLayoutEffect(() => {
     const shared = live.current;
     let frame = 0;
     const pending = new Map<number, number>();
     const observer = new ResizeObserver((entries) => {
+      const grown = new Map<number, number>();
       for (const entry of entries) {
         const element = entry.target as HTMLElement;
-        if (element.isConnected)
-          pending.set(Number(element.dataset.key), entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight);
+        if (!element.isConnected) continue;
+        const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
+        pending.set(Number(element.dataset.key), height);
+        const index = Number(element.dataset.index);
+        // The last row has no gap after it; the list's end stands right under it.
+        const gapAfter = index < shared.tops.length - 2 ? shared.gap : 0;
+        const placedHeight = (shared.tops[index + 1] ?? 0) - (shared.tops[index] ?? 0) - gapAfter;
+        if (shared.placed && height !== placedHeight) grown.set(index, height - placedHeight);
       }
+      if (grown.size > 0) shiftRowsAfter(shared.rows, shared.tops, grown);
       frame ||= requestAnimationFrame(() => {
         frame = 0;
         const changes = new Map(pending);
@@ -179,6 +210,7 @@ export function useMeasuredRowsWindow(
     const wasPlaced = shared.placed;
     shared.tops = tops;
     shared.placed = placed;
+    shared.gap = gap;
     const box = shared.scroller;
     const { atEnd } = shared;
     if (!box || before === tops || !(wasPlaced || atEnd)) return;
@@ -190,7 +222,7 @@ export function useMeasuredRowsWindow(
     // The rows the view moved onto are drawn before this frame is painted, not after its scroll event,
     // which comes a frame later.
     setView((v) => shifted(v, shift));
-  }, [tops, count, view.top, placed]);
+  }, [tops, count, view.top, placed, gap]);
 
   // Rows that have left the page are no longer watched.
   useLayoutEffect(() => {
