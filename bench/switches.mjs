@@ -1,5 +1,5 @@
 // Page switches as a user makes them: a real tap on the bar (Playwright's touch input) at fixed moments
-// after a cold load, timed from the input's own timestamp to the first frame that shows the page.
+// after a cold load, timed from the pointer down to the end of the first frame that shows the page.
 // Beside each, in the same rotation, the same tap on a static copy of the app, whose one script swaps in
 // that page's finished DOM and its title: what the browser itself needs to show the page.
 import { barItem, CPU_SLOWDOWN, coldAndSlow, median, NAV_ITEMS, phone, round, whenLive } from './lib.mjs';
@@ -47,38 +47,35 @@ document.addEventListener('click', (e) => {
 `;
 }
 
-// In the page from its first moment: the last tap's input time, when the title asked for and some page
-// content came, and the browser's own timing of the click: its start plus its duration is the first
-// frame painted after its handlers ran.
+// In the page from its first moment: the last tap's pointer down, and when the title asked for and some
+// of the page's content came; a switch ends with the frame that shows it, read a task after that frame's
+// own steps (style, layout, paint) have run. Event Timing's duration would be simpler, but the browser
+// rounds it to 8 ms, and a switch lasts about 30.
 const PROBE = () => {
-  const s = { start: null, want: null, changedAt: null, fallback: null, click: null };
+  const s = { start: null, want: null, shown: null };
   window.__switch = s;
   addEventListener('pointerdown', (e) => (s.start = e.timeStamp), { capture: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'click' && e.startTime >= (s.start ?? 0)) s.click = e;
-  }).observe({ type: 'event', durationThreshold: 16 });
+  let changed = false;
   new MutationObserver(() => {
-    if (s.want === null || s.changedAt !== null) return;
+    if (s.want === null || changed) return;
     if (document.querySelector('h1')?.textContent !== s.want || !document.querySelector('main > *')) return;
-    s.changedAt = performance.now();
-    // A page that comes after the click's own frame (its code still loading) is timed to the frame after.
-    requestAnimationFrame(() => setTimeout(() => (s.fallback = performance.now())));
+    changed = true;
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => {
+        s.shown = performance.now();
+        changed = false;
+      };
+      after.port2.postMessage(null);
+    });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
 async function tapAndTime(page, label) {
-  await page.evaluate((title) => {
-    Object.assign(window.__switch, { want: title, changedAt: null, fallback: null, click: null });
-  }, TITLES[label]);
+  await page.evaluate((title) => Object.assign(window.__switch, { want: title, shown: null }), TITLES[label]);
   await barItem(page, label).tap();
-  await page.waitForFunction(() => window.__switch.fallback !== null, null, { timeout: 20_000 });
-  // Event entries are delivered after their frame: give the observer a moment.
-  await page.waitForTimeout(50);
-  return page.evaluate(() => {
-    const s = window.__switch;
-    const inClick = s.click && s.changedAt <= s.click.processingEnd;
-    return (inClick ? s.click.startTime + s.click.duration : s.fallback) - s.start;
-  });
+  await page.waitForFunction(() => window.__switch.shown !== null, null, { timeout: 20_000 });
+  return page.evaluate(() => window.__switch.shown - window.__switch.start);
 }
 
 /** One cold load, then the taps at their moments: first visit, 看板, second visit. */

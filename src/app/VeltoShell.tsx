@@ -107,6 +107,9 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
         </h1>
       </header>
       <UpdateBanner />
+      {/* Here in the column, so that a notice shown under the bars while a field has the focus stands under
+          the banner of a new version, whatever its height; at the bottom it is fixed to the screen. */}
+      <NoticeHost />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus so that keyboard users can scroll it */}
       <main className="page" key={state.selectedIndex} tabIndex={0} aria-labelledby={titleId}>
         <Suspense fallback={null}>
@@ -114,7 +117,6 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
         </Suspense>
       </main>
       <NavigationBar modules={state.config.modules} selectedIndex={state.selectedIndex} onSelect={select} />
-      <NoticeHost />
     </div>
   );
 }

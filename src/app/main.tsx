@@ -6,6 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserPlatform } from '../platform/browserPlatform.ts';
 import { DESTINATIONS, preloadPages } from './destinations.tsx';
 import { startState } from './pageStates.ts';
+import { loadOffer } from './UpdateBanner.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
 
 // Chosen once, by the build: the web build has no trace of the shell's plugins.
@@ -53,10 +54,10 @@ function markLive(): void {
 start(container).then(() => {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
-    // Every page's code, then the key store's, is fetched while this version's files are sure to be
-    // there: once another window has taken a new version, the old files may leave the cache and the server.
+    // Every page's code, then the key store's and the update banner's, is fetched while this version's
+    // files are sure to be there: once another window has taken a new version, the old files may leave the cache and the server.
     preloadPages(idle)
-      .then(() => import('../platform/secureStore.ts'))
+      .then(() => Promise.all([import('../platform/secureStore.ts'), loadOffer()]))
       .catch(() => undefined);
     platform.update.start();
   });
