@@ -52,19 +52,19 @@ document.addEventListener('click', (e) => {
 // own steps (style, layout, paint) have run. Event Timing's duration would be simpler, but the browser
 // rounds it to 8 ms, and a switch lasts about 30.
 const PROBE = () => {
-  const s = { start: null, want: null, shown: null };
+  const s = { start: null, want: null, came: false, shown: null };
   window.__switch = s;
   addEventListener('pointerdown', (e) => (s.start = e.timeStamp), { capture: true });
-  let changed = false;
   new MutationObserver(() => {
-    if (s.want === null || changed) return;
+    // Only the first time the page has come: what it draws after (its list placed, a catalogue answered)
+    // is no part of the switch.
+    if (s.want === null || s.came) return;
     if (document.querySelector('h1')?.textContent !== s.want || !document.querySelector('main > *')) return;
-    changed = true;
+    s.came = true;
     requestAnimationFrame(() => {
       const after = new MessageChannel();
       after.port1.onmessage = () => {
         s.shown = performance.now();
-        changed = false;
       };
       after.port2.postMessage(null);
     });
@@ -72,7 +72,10 @@ const PROBE = () => {
 };
 
 async function tapAndTime(page, label) {
-  await page.evaluate((title) => Object.assign(window.__switch, { want: title, shown: null }), TITLES[label]);
+  await page.evaluate(
+    (title) => Object.assign(window.__switch, { want: title, came: false, shown: null }),
+    TITLES[label],
+  );
   await barItem(page, label).tap();
   await page.waitForFunction(() => window.__switch.shown !== null, null, { timeout: 20_000 });
   return page.evaluate(() => window.__switch.shown - window.__switch.start);
