@@ -7,7 +7,9 @@ function isTypingIn(element: Element | null): boolean {
   if (element instanceof HTMLTextAreaElement) return true;
   if (element instanceof HTMLInputElement)
     return !['button', 'checkbox', 'radio', 'submit'].includes(element.type);
-  return element instanceof HTMLElement && element.isContentEditable;
+  // By its attribute, not `isContentEditable`, which has the browser work out the page's style: this runs
+  // at every focus, and a tap on the bar focuses its link in the task that switches the page.
+  return element?.closest('[contenteditable]:not([contenteditable="false"])') != null;
 }
 
 /**
