@@ -10,7 +10,10 @@ interface ProviderListProps {
   onOpen: (provider: AiProvider) => void;
 }
 
-/** A provider's row: its name and two lines, one line each. Each row drawn costs style work when the sheet opens. */
+/**
+ * A provider's row: its name and its two lines, each on one line. Each row drawn costs style work when the
+ * sheet opens.
+ */
 const ROW_PX = 80;
 
 function rowSubtitle(p: AiProvider): string {

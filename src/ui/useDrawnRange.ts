@@ -17,8 +17,8 @@ export interface DrawnRange<E extends HTMLElement> {
   readonly before: RefObject<HTMLElement | null>;
   readonly after: RefObject<HTMLElement | null>;
   /**
-   * Draws the items around `index` (the keyboard going to it, a choice made elsewhere), keeping what is
-   * drawn where it includes it already.
+   * Draws the items around `index` (the keyboard going to it, a focus), keeping what is drawn where it
+   * reaches that far already.
    */
   readonly reach: (index: number) => void;
   /** Draws only the step of items that holds `index`: Home and End, a choice made elsewhere. */

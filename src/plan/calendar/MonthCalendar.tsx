@@ -26,7 +26,10 @@ interface MonthCalendarProps {
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 
-/** The first `count` weeks to draw: the Tab stop's week, so that the grid can be tabbed into at once, then the rest from the top. */
+/**
+ * The first `count` weeks to draw: the Tab stop's week, so that the grid can be tabbed into at once, then
+ * the rest from the top.
+ */
 function drawnWeeks(tabStopWeek: number, count: number): ReadonlySet<number> {
   const order = [tabStopWeek, 0, 1, 2, 3, 4, 5].filter((w, i, all) => w >= 0 && all.indexOf(w) === i);
   return new Set(order.slice(0, count));
