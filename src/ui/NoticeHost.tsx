@@ -1,5 +1,5 @@
 import './NoticeHost.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { NOTICE_MS } from '../platform/notices.ts';
 import { usePlatform } from '../platform/Platform.tsx';
 
@@ -7,28 +7,32 @@ function isTypingIn(element: Element | null): boolean {
   if (element instanceof HTMLTextAreaElement) return true;
   if (element instanceof HTMLInputElement)
     return !['button', 'checkbox', 'radio', 'submit'].includes(element.type);
-  // By its attribute, not `isContentEditable`, which has the browser work out the page's style: this runs
-  // at every focus, and a tap on the bar focuses its link in the task that switches the page.
+  // By its attribute, not `isContentEditable`, which has the browser work out the page's style.
   return element?.closest('[contenteditable]:not([contenteditable="false"])') != null;
 }
 
 /**
  * True while a text field has the focus, which on a phone means the on-screen keyboard is up and the
- * field sits just above it, where notices are drawn.
+ * field sits just above it, where notices are drawn. Looked at only while a notice is `shown`: a tap on
+ * the bar focuses its link in the task that switches the page, which has no time to spare for it.
  */
-function useTyping(): boolean {
+function useTyping(shown: boolean): boolean {
   const [typing, setTyping] = useState(false);
-  useEffect(() => {
+  // Before the notice's first frame, so that it comes in where it stays.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const check = () => setTyping(isTypingIn(document.activeElement));
+    check();
     // Looked at after the event, when the focus has settled on its new element.
-    const check = () => queueMicrotask(() => setTyping(isTypingIn(document.activeElement)));
-    document.addEventListener('focusin', check);
-    document.addEventListener('focusout', check);
+    const later = () => queueMicrotask(check);
+    document.addEventListener('focusin', later);
+    document.addEventListener('focusout', later);
     return () => {
-      document.removeEventListener('focusin', check);
-      document.removeEventListener('focusout', check);
+      document.removeEventListener('focusin', later);
+      document.removeEventListener('focusout', later);
     };
-  }, []);
-  return typing;
+  }, [shown]);
+  return shown && typing;
 }
 
 /**
@@ -39,7 +43,7 @@ function useTyping(): boolean {
 export function NoticeHost() {
   const { notices, clock } = usePlatform();
   const [notice, setNotice] = useState<{ message: string; serial: number } | null>(null);
-  const typing = useTyping();
+  const typing = useTyping(notice !== null);
 
   useEffect(() => notices.subscribe((message, serial) => setNotice({ message, serial })), [notices]);
 
