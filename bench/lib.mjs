@@ -43,16 +43,22 @@ function staticPage(html) {
 
 /**
  * Serves a build; at /static.html its first page without script, for the start-up baseline; and at
- * /swap.html the same page with one script that swaps in the pages given to `swapIn`.
+ * /swap.html the same page with one script that swaps in the pages given to `swapIn`, and the stylesheets
+ * given with them. `isolated`: every answer makes its page cross-origin isolated, where the browser tells
+ * the time of a paint to the microsecond instead of to 4 ms.
  */
-export async function serve(dist) {
+export async function serve(dist, { isolated = false } = {}) {
   const app = createAppHandler({ dist });
   const html = staticPage(await readFile(join(dist, 'index.html'), 'utf8'));
-  const swapHtml = html.replace('</body>', '<script src="/swap.js" defer></script></body>');
+  let swapHtml = '';
   let swapJs = '';
   const send = (res, type, body) =>
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
   const server = createServer((req, res) => {
+    if (isolated) {
+      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
     if (req.url === '/static.html') send(res, 'text/html; charset=utf-8', html);
     else if (req.url === '/swap.html') send(res, 'text/html; charset=utf-8', swapHtml);
     else if (req.url === '/swap.js') send(res, 'text/javascript; charset=utf-8', swapJs);
@@ -62,8 +68,16 @@ export async function serve(dist) {
   return {
     server,
     origin: `http://127.0.0.1:${server.address().port}`,
-    swapIn: (script) => {
+    swapIn: ({ script, stylesheets }) => {
       swapJs = script;
+      const links = stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
+      // Without the policy's meta: it would refuse the style attributes of the pages' markup (the rows'
+      // places), which the app sets through the DOM, as the policy allows.
+      swapHtml = html
+        .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+        .replace(/<link rel="stylesheet"[^>]*>/g, '')
+        .replace('</head>', `${links}</head>`)
+        .replace('</body>', '<script src="/swap.js" defer></script></body>');
     },
   };
 }

@@ -85,11 +85,19 @@ export function report(results) {
   const sw = results.switches;
   if (sw) {
     const floor = sw.builds['static swap'];
-    const times = (t, f, key) => `${ms(t[key])} = ${round(t[key] / f[key], 2)} ×`;
+    const times = (t, f, end) => `${ms(t[end])} = ${round(t[end] / f[end], 2)} ×`;
     section(
-      `Page switches: real taps ${sw.moments.map((m) => `${m / 1000} s`).join(', ')} after a cold load (first visit, 看板, second visit), ${sw.cpuSlowdown}x CPU, ${sw.loads} loads each, medians; × the static swap`,
+      `Page switches: real taps ${sw.moments.map((m) => `${m / 1000} s`).join(', ')} after a cold load (first visit, 看板, second visit), ${sw.cpuSlowdown}x CPU, ${sw.loads} loads each, medians; pointer down to the frame that shows the page, × the static swap; last column: to the first task after that frame, as runs before this one timed it`,
       [
-        ['build', 'destination', 'first visit', 'second visit', '看板', 'static swap: first / second / 看板'],
+        [
+          'build',
+          'destination',
+          'first visit',
+          'second visit',
+          '看板',
+          'static swap: first / second / 看板',
+          'first visit to the task after',
+        ],
         ...Object.entries(sw.builds)
           .filter(([build]) => build !== 'static swap')
           .flatMap(([build, byDestination]) =>
@@ -98,14 +106,21 @@ export function report(results) {
               return [
                 build,
                 d,
-                times(t, f, 'first'),
-                times(t, f, 'second'),
-                times(t, f, 'home'),
-                `${ms(f.first)} / ${ms(f.second)} / ${ms(f.home)}`,
+                times(t.first, f.first, 'shown'),
+                times(t.second, f.second, 'shown'),
+                times(t.home, f.home, 'shown'),
+                `${ms(f.first.shown)} / ${ms(f.second.shown)} / ${ms(f.home.shown)}`,
+                times(t.first, f.first, 'task'),
               ];
             }),
           ),
       ],
+    );
+    const unlike = Object.entries(sw.swapDrawsAlike ?? {}).filter(([, alike]) => !alike);
+    console.log(
+      unlike.length === 0
+        ? 'The static swap draws every page as the app does, pixel for pixel.'
+        : `The static swap draws these pages unlike the app, so their ratios compare different pages: ${unlike.map(([d]) => d).join(', ')}`,
     );
   }
   const work = results.startupWork;

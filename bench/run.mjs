@@ -18,7 +18,7 @@ import { liveNodes } from './release.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
 import { startBundle, startup, startupWork } from './startup.mjs';
-import { finishedPages, swapScript, switches } from './switches.mjs';
+import { finishedPages, staticSwap, switches } from './switches.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
@@ -80,16 +80,24 @@ try {
       ),
     ),
     switches: await measure('switches', async () => {
-      prod.swapIn(swapScript(await finishedPages(browser, prod.origin)));
-      return switches(
-        browser,
-        {
-          app: `${prod.origin}/`,
-          'static swap': `${prod.origin}/swap.html`,
-          ...(before && { 'earlier version': `${before.origin}/` }),
-        },
-        LOADS,
-      );
+      // Served cross-origin isolated, each build alike, for paint times to the microsecond.
+      const isolated = await serve(join(ROOT, 'dist'), { isolated: true });
+      const earlier = beforeDist ? await serve(beforeDist, { isolated: true }) : undefined;
+      try {
+        isolated.swapIn(staticSwap(await finishedPages(browser, isolated.origin)));
+        return await switches(
+          browser,
+          {
+            app: `${isolated.origin}/`,
+            'static swap': `${isolated.origin}/swap.html`,
+            ...(earlier && { 'earlier version': `${earlier.origin}/` }),
+          },
+          LOADS,
+        );
+      } finally {
+        isolated.server.close();
+        earlier?.server.close();
+      }
     }),
     launches: await measure('launches', () =>
       launches(browser, { app: prod.origin, ...(before && { 'earlier version': before.origin }) }, LOADS),

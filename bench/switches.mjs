@@ -1,7 +1,7 @@
 // Page switches as a user makes them: a real tap on the bar (Playwright's touch input) at fixed moments
-// after a cold load, timed from the pointer down to the end of the first frame that shows the page.
-// Beside each, in the same rotation, the same tap on a static copy of the app, whose one script swaps in
-// that page's finished DOM and its title: what the browser itself needs to show the page.
+// after a cold load, timed from the pointer down to the frame that shows the page. Beside each, in the same
+// rotation, the same tap on a static copy of the app, whose one script swaps in that page's finished DOM
+// and its title, under the app's stylesheets: what the browser itself needs to show the page.
 import { barItem, CPU_SLOWDOWN, coldAndSlow, median, NAV_ITEMS, phone, round, whenLive } from './lib.mjs';
 
 export const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
@@ -9,7 +9,11 @@ const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 /** After the load event: the first visit, back to 看板, the second visit. */
 const MOMENTS = [1000, 2000, 3000];
 
-/** Each page's finished DOM, title and navigation bar, taken from the running app after a visit. */
+/**
+ * Each page's finished DOM, title and navigation bar, taken from the running app after a visit, and the
+ * stylesheets the app had by then: without the pages' own, the static copy would draw a page of unstyled
+ * buttons and rows, cheaper to lay out than the page a user sees.
+ */
 export async function finishedPages(browser, origin) {
   const { context, page } = await phone(browser);
   await page.goto(`${origin}/`);
@@ -19,18 +23,42 @@ export async function finishedPages(browser, origin) {
     await barItem(page, label).click();
     await page.getByRole('heading', { level: 1, name: TITLES[label] }).waitFor();
     await page.waitForTimeout(800);
-    pages[label] = await page.evaluate(() => ({
-      title: document.querySelector('h1')?.textContent ?? '',
-      html: document.querySelector('main')?.innerHTML ?? '',
-      bar: document.querySelector('[aria-label="主导航"]')?.innerHTML ?? '',
-    }));
+    pages[label] = await page.evaluate(() => {
+      // The markup of the page as drawn: a control's state is its property, not in the markup.
+      const main = document.querySelector('main');
+      const copy = main.cloneNode(true);
+      const fields = 'input, textarea, option';
+      const copied = copy.querySelectorAll(fields);
+      main.querySelectorAll(fields).forEach((field, i) => {
+        const twin = copied[i];
+        if (field.checked) twin.setAttribute('checked', '');
+        if (field.selected) twin.setAttribute('selected', '');
+        if (field instanceof HTMLTextAreaElement) twin.textContent = field.value;
+        else if (field instanceof HTMLInputElement) twin.setAttribute('value', field.value);
+      });
+      return {
+        title: document.querySelector('h1')?.textContent ?? '',
+        html: copy.innerHTML,
+        bar: document.querySelector('[aria-label="主导航"]')?.innerHTML ?? '',
+      };
+    });
   }
+  const stylesheets = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => (sheet.href ? [new URL(sheet.href).pathname] : [])),
+  );
   await context.close();
-  return pages;
+  return { pages, stylesheets };
 }
 
-/** The static copy's one script: a tap on a bar item swaps in that page and that bar, as the app does. */
-export function swapScript(pages) {
+/**
+ * The static copy: its one script, with which a tap on a bar item swaps in that page and that bar, as the
+ * app does, and the app's stylesheets, linked from the start.
+ */
+export function staticSwap({ pages, stylesheets }) {
+  return { script: swapScript(pages), stylesheets };
+}
+
+function swapScript(pages) {
   return `const pages = ${JSON.stringify(pages)};
 document.addEventListener('click', (e) => {
   const item = e.target.closest(${JSON.stringify(NAV_ITEMS)});
@@ -47,38 +75,63 @@ document.addEventListener('click', (e) => {
 `;
 }
 
-// In the page from its first moment: the last tap's pointer down, and when the title asked for and some
-// of the page's content came; a switch ends with the frame that shows it, read a task after that frame's
-// own steps (style, layout, paint) have run. Event Timing's duration would be simpler, but the browser
-// rounds it to 8 ms, and a switch lasts about 30.
+// In the page from its first moment. A switch is timed from the tap's pointer down to the frame that shows
+// the page: the latest first paint, as the browser reports it (Element Timing, at the frame's presentation),
+// of the elements with text of their own that the page's column held by the time the page had come (its
+// title in the bar, its content in, no view of it saying it is busy). The probe marks them as they come,
+// before any of them is painted. Also kept, for runs before this one: the first task after the first frame
+// that followed the page's coming (a `requestAnimationFrame`, then a message). The browser runs that task
+// only after every frame the page asks for meanwhile, so that it counts the frames after the one that
+// showed the page, where a list is placed or a catalogue asked for.
 const PROBE = () => {
-  const s = { start: null, want: null, came: false, shown: null };
+  const s = { start: null, want: null, came: false, task: null, painted: [], settled: false };
   window.__switch = s;
   addEventListener('pointerdown', (e) => (s.start = e.timeStamp), { capture: true });
-  new MutationObserver(() => {
-    // Only the first time the page has come: what it draws after (its list placed, a catalogue answered)
-    // is no part of the switch.
-    if (s.want === null || s.came) return;
-    if (document.querySelector('h1')?.textContent !== s.want || !document.querySelector('main > *')) return;
-    s.came = true;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'switch') s.painted.push(entry.renderTime);
+  }).observe({ type: 'element' });
+  const afterNextFrame = (then) =>
     requestAnimationFrame(() => {
       const after = new MessageChannel();
-      after.port1.onmessage = () => {
-        s.shown = performance.now();
-      };
+      after.port1.onmessage = then;
       after.port2.postMessage(null);
     });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(() => {
+    if (s.want === null || s.came) return;
+    const main = document.querySelector('main');
+    for (const element of main?.querySelectorAll('*:not([elementtiming])') ?? [])
+      if ([...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== ''))
+        element.setAttribute('elementtiming', 'switch');
+    if (document.querySelector('h1')?.textContent !== s.want || !main?.firstElementChild) return;
+    if (main.querySelector('[aria-busy="true"]')) return;
+    s.came = true;
+    afterNextFrame(() => {
+      s.task = performance.now();
+      // Its paint is reported once the frame has been presented, some frames later.
+      afterNextFrame(() => afterNextFrame(() => (s.settled = true)));
+    });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-busy'],
+  });
 };
 
+/** A tap on `label`: when its page was shown, and the first task after its first frame, from the pointer down. */
 async function tapAndTime(page, label) {
   await page.evaluate(
-    (title) => Object.assign(window.__switch, { want: title, came: false, shown: null }),
+    (title) =>
+      Object.assign(window.__switch, { want: title, came: false, task: null, painted: [], settled: false }),
     TITLES[label],
   );
   await barItem(page, label).tap();
-  await page.waitForFunction(() => window.__switch.shown !== null, null, { timeout: 20_000 });
-  return page.evaluate(() => window.__switch.shown - window.__switch.start);
+  await page.waitForFunction(() => window.__switch.settled, null, { timeout: 20_000 });
+  const { start, task, painted } = await page.evaluate(() => window.__switch);
+  if (painted.length === 0) throw new Error(`no paint of ${label}'s page was reported`);
+  return { shown: Math.max(...painted) - start, task: task - start };
 }
 
 /** One cold load, then the taps at their moments: first visit, 看板, second visit. */
@@ -100,8 +153,36 @@ async function visits(browser, url, destination) {
 }
 
 /**
+ * Whether the static copy draws each page as the app does, pixel for pixel, once both have settled: a
+ * copy that drew less (a stylesheet missing, rows stacked at the top) would make a cheaper baseline.
+ */
+async function drawnAlike(browser, app, swap) {
+  const alike = {};
+  for (const destination of [...DESTINATIONS, '看板']) {
+    const pictures = [];
+    for (const [url, live] of [
+      [app, true],
+      [swap, false],
+    ]) {
+      const { context, page } = await phone(browser);
+      await page.goto(url, { waitUntil: 'load' });
+      if (live) await whenLive(page);
+      await page.waitForTimeout(1000);
+      if (destination === '看板') await barItem(page, '设置').tap();
+      await barItem(page, destination).tap();
+      await page.getByRole('heading', { level: 1, name: TITLES[destination] }).waitFor();
+      await page.waitForTimeout(800);
+      pictures.push(await page.screenshot({ animations: 'disabled' }));
+      await context.close();
+    }
+    alike[destination] = pictures[0].equals(pictures[1]);
+  }
+  return alike;
+}
+
+/**
  * `loads` cold loads per destination of each build in `urls` (name → page address), the static swap
- * among them, taking turns load by load.
+ * among them, taking turns load by load; and whether the static swap draws each page as this build does.
  */
 export async function switches(browser, urls, loads) {
   const runs = Object.fromEntries(
@@ -111,16 +192,22 @@ export async function switches(browser, urls, loads) {
     for (const destination of DESTINATIONS)
       for (const [name, url] of Object.entries(urls))
         runs[name][destination].push(await visits(browser, url, destination));
-  const medians = (taps) => ({
-    first: round(median(taps.map((t) => t.first))),
-    second: round(median(taps.map((t) => t.second))),
-    home: round(median(taps.map((t) => t.home))),
-  });
+  const medians = (taps) =>
+    Object.fromEntries(
+      ['first', 'second', 'home'].map((visit) => [
+        visit,
+        {
+          shown: round(median(taps.map((t) => t[visit].shown))),
+          task: round(median(taps.map((t) => t[visit].task))),
+        },
+      ]),
+    );
   const builds = Object.fromEntries(
     Object.entries(runs).map(([name, byDestination]) => [
       name,
       Object.fromEntries(Object.entries(byDestination).map(([d, taps]) => [d, medians(taps)])),
     ]),
   );
-  return { loads, cpuSlowdown: CPU_SLOWDOWN, moments: MOMENTS, builds };
+  const swapDrawsAlike = await drawnAlike(browser, urls.app, urls['static swap']);
+  return { loads, cpuSlowdown: CPU_SLOWDOWN, moments: MOMENTS, builds, swapDrawsAlike };
 }
