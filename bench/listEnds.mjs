@@ -90,7 +90,7 @@ export async function listEnds(browser, origin) {
     );
     await page.evaluate(KEY_PROBE);
     await goTo(page, '设置');
-    await page.getByRole('button', { name: /^模型服务 1 / }).waitFor();
+    await page.getByRole('button', { name: '模型服务 1', exact: true }).waitFor();
     await page.locator('main').focus();
     await slowDown(context, page);
     results.providers = { rows: 5000, ...(await ends(page, 5000)) };

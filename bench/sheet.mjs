@@ -49,7 +49,7 @@ export async function providerSheet(browser, origin, { count = 5000, rounds = 15
     route.fulfill({ contentType: 'application/json', body, headers: { 'Cache-Control': 'no-store' } }),
   );
   await goTo(page, '设置');
-  await page.getByRole('button', { name: /^模型服务 1 / }).waitFor();
+  await page.getByRole('button', { name: '模型服务 1', exact: true }).waitFor();
   await slowDown(context, page);
   const runs = [];
   // The first round warms up the sheet's code; it is not counted.
