@@ -7,7 +7,7 @@ import { pageDocument } from '../src/platform/pageDocuments.ts';
 import { capture, go, nothingBusy, openApp } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
-import { checkButton, manifest, providerRows, updateHost } from './settingsPage.ts';
+import { checkButton, manifest, providerRows, silentRefreshEnded, updateHost } from './settingsPage.ts';
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 
@@ -77,7 +77,7 @@ test.describe('the look of each state at 412 px', () => {
     await openApp(page);
     await go(page, '设置');
     // The catalogue's silent refresh has answered (404: the built-in list stays).
-    await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
+    await silentRefreshEnded(page, host);
     await looksAsBefore(page, 'settings');
     await checkButton(page).click();
     await expect(page.getByRole('button', { name: '检查中...' })).toBeDisabled();
@@ -88,9 +88,10 @@ test.describe('the look of each state at 412 px', () => {
   });
 
   test('the provider sheet, and a focused field with its supporting text', async ({ page }) => {
-    await updateHost(page, manifest({}));
+    const host = await updateHost(page, manifest({}));
     await openApp(page);
     await go(page, '设置');
+    await silentRefreshEnded(page, host);
     await providerRows(page).first().click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('button', { name: '保存安全配置' })).toBeVisible();
@@ -124,7 +125,7 @@ for (const setting of [
     });
 
     test('记忆, 设置 and the provider sheet', async ({ page }) => {
-      await updateHost(page, manifest({}));
+      const host = await updateHost(page, manifest({}));
       await openApp(page);
       await go(page, '捕获');
       await capture(page, '明天下午三点和设计组开会');
@@ -132,7 +133,7 @@ for (const setting of [
       await expect(page.getByText('明天下午三点和设计组开会')).toBeVisible();
       await looksAsBefore(page, `${setting.tag}-memory`);
       await go(page, '设置');
-      await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
+      await silentRefreshEnded(page, host);
       await looksAsBefore(page, `${setting.tag}-settings`);
       await providerRows(page).first().click();
       await expect(page.getByRole('dialog').getByRole('button', { name: '保存安全配置' })).toBeVisible();

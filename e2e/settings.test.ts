@@ -12,6 +12,7 @@ import {
   providerCard,
   providerMessage,
   providerRows,
+  silentRefreshEnded,
   updateCard,
   updateHost,
 } from './settingsPage.ts';
@@ -252,7 +253,7 @@ test.describe('the provider catalogue', () => {
     await openApp(page);
     await go(page, '设置');
     const refresh = page.getByRole('button', { name: '刷新模型目录' });
-    await expect(refresh).toBeEnabled();
+    await silentRefreshEnded(page, host);
     await expect(providerMessage(page)).toHaveCount(0);
     await expect(providerRows(page)).toHaveText([/^DeepSeek/, /^智谱 GLM/, /^OpenAI/]);
     host.next('/ai-providers.json', catalog);
@@ -422,6 +423,7 @@ test.describe('the settings cards are spaced as designed', () => {
     });
     await openApp(page);
     await go(page, '设置');
+    await silentRefreshEnded(page, host);
     const card = providerCard(page);
     const title = card.getByRole('heading', { name: '大模型设置' });
     const intro = card.getByText(/^模型目录可在线刷新/);

@@ -1,6 +1,6 @@
 // The settings page as a user meets it, shared by every test that drives it, and a stand-in update host
 // answered by page.route.
-import type { Page, Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 export const updateCard = (page: Page) => page.getByRole('region', { name: 'App 内更新中心' });
 /** The update button, whichever of its labels it shows. */
@@ -35,5 +35,21 @@ export async function updateHost(page: Page, manifest: Answer, catalog: Answer =
   return {
     next: (path: keyof typeof answers, answer: Answer) => answers[path].push(answer),
     held,
+    /** How many times `path` has been asked for. */
+    asked: (path: keyof typeof answers) => served[path],
   };
+}
+
+/**
+ * Until the catalogue's silent refresh of the first visit to 设置 has ended: the host was asked, and the
+ * refresh button is back from 刷新中.... That refresh begins once the page's first frame is shown, so a
+ * button seen ready before then is not yet done with it, and a press may land as it turns busy, and do
+ * nothing.
+ */
+export async function silentRefreshEnded(
+  page: Page,
+  host: { asked: (path: '/ai-providers.json') => number },
+) {
+  await expect.poll(() => host.asked('/ai-providers.json')).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
 }
