@@ -103,7 +103,9 @@ test.describe('an update host on another origin', () => {
     await openSettings(page);
     await checkButton(page).click();
     await expect(errorLine(page)).toHaveText('暂时无法检查更新：无法连接到服务器，请检查网络。');
-    // The silent refresh failed without a word; the built-in catalogue stays.
+    // The silent refresh was asked for and failed without a word; the built-in catalogue stays.
+    await expect.poll(() => requests).toContain(`GET /ai-providers.json from ${APP}`);
+    await expect(page.getByRole('button', { name: '刷新模型目录' })).toBeEnabled();
     await expect(providerMessage(page)).toHaveCount(0);
     expect(requests).toContain(`GET /version.json from ${APP}`);
     await expect(page.getByRole('button', { name: /^DeepSeek/ })).toBeVisible();
