@@ -147,7 +147,10 @@ export async function slowDown(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
+/** Each destination of the bar, by its label, and the title its page shows in the app bar. */
+export const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
+/** The destinations a tap leaves the start page for. */
+export const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 
 /** Taps a destination and returns the time until its page is on screen and a frame has rendered it. */
 export async function goTo(page, label) {

@@ -1,10 +1,8 @@
 // Whether leaving a page releases what it drew: the browser's own count of live DOM nodes (attached to
 // the document or not) after a forced garbage collection, after the first visit of each page and tab
 // and after the twentieth. Taps are real pointer taps, so every control's press runs as it does for a user.
-import { afterGc, barItem, openBench } from './lib.mjs';
+import { afterGc, barItem, DESTINATIONS, openBench, TITLES } from './lib.mjs';
 
-const TITLES = { 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
-const DESTINATIONS = Object.keys(TITLES);
 const TABS = ['日程', '领域'];
 
 export async function liveNodes(browser, origin, visits = 20) {

@@ -2,10 +2,19 @@
 // after a cold load, timed from the pointer down to the frame that shows the page. Beside each, in the same
 // rotation, the same tap on a static copy of the app, whose one script swaps in that page's finished DOM
 // and its title, under the app's stylesheets: what the browser itself needs to show the page.
-import { barItem, CPU_SLOWDOWN, coldAndSlow, median, NAV_ITEMS, phone, round, whenLive } from './lib.mjs';
+import {
+  barItem,
+  CPU_SLOWDOWN,
+  coldAndSlow,
+  DESTINATIONS,
+  median,
+  NAV_ITEMS,
+  phone,
+  round,
+  TITLES,
+  whenLive,
+} from './lib.mjs';
 
-export const TITLES = { 看板: '人生看板', 计划: '计划', 捕获: '统一捕获', 记忆: '记忆', 设置: '设置' };
-const DESTINATIONS = ['计划', '捕获', '记忆', '设置'];
 /** After the load event: the first visit, back to 看板, the second visit. */
 const MOMENTS = [1000, 2000, 3000];
 
