@@ -31,6 +31,11 @@ export async function nothingBusy(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
+/** Waits until nothing on the page moves: a look read halfway through its transition is neither the old nor the new one. */
+export async function stillDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 export const navigationBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
 export async function go(page: Page, label: (typeof DESTINATIONS)[number]): Promise<void> {

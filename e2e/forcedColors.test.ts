@@ -2,7 +2,7 @@
 // draws every background in the one canvas colour: whatever tells something by its fill must keep a line
 // or a system colour of its own. What counts is what the browser computes in that mode.
 import AxeBuilder from '@axe-core/playwright';
-import { capture, go, navigationBar, openApp } from './app.ts';
+import { capture, go, navigationBar, openApp, stillDrawn } from './app.ts';
 import { expect, type Locator, type Page, test } from './fixtures.ts';
 import { openSchedule } from './planPage.ts';
 import { providerRows } from './settingsPage.ts';
@@ -46,7 +46,7 @@ function drawing(target: Locator, pseudo?: '::after') {
 
 async function axeFinds(page: Page) {
   // A notice fading in is read as the faint colours of its first frames.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await stillDrawn(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
@@ -80,6 +80,9 @@ test('the selected day, today and the holidays stand apart from a plain day and 
   await openApp(page, '2026-09-10T09:00:00+08:00');
   await openSchedule(page);
   await page.getByRole('gridcell', { name: /^9月11日/ }).click();
+  // The look of a day the tap leaves or reaches fades from one to the other: read it once it has.
+  await expect(page.getByRole('gridcell', { name: /^9月11日，已选中/ })).toBeVisible();
+  await stillDrawn(page);
   const looks = {
     plain: await drawing(page.getByRole('gridcell', { name: /^9月15日/ })),
     today: await drawing(page.getByRole('gridcell', { name: /^9月10日/ })),

@@ -1,12 +1,12 @@
 // Taps leave nothing behind: neither a press on a control nor a visit to a page keeps a node or a handler
 // alive after it has gone. The browser's own counters, after a forced collection, tell.
-import { go, pageIsLive } from './app.ts';
+import { go, pageIsLive, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 
 async function liveCounts(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   // What a press set moving (a state layer's fade) holds its nodes until it has run.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await stillDrawn(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();

@@ -1,6 +1,6 @@
 // The provider sheet closed in every way while a field has the focus, and its store operations pressed
 // together: nothing is thrown, and the card's line says what the store holds.
-import { go, openApp } from './app.ts';
+import { go, openApp, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { updateHost } from './settingsPage.ts';
 
@@ -40,7 +40,7 @@ test.describe('the provider sheet', () => {
   }) => {
     await openSheet(page);
     const sheet = page.getByRole('dialog');
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await stillDrawn(page);
     const offset = () => sheet.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
     const top = (await sheet.boundingBox())?.y ?? 0;
     await page.mouse.move(206, top + 20);
@@ -121,7 +121,7 @@ test.describe('the provider sheet', () => {
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog')).toBeVisible();
       await expect(page.getByRole('button', { name: '保存安全配置' })).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await stillDrawn(page);
       await close(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(row).toBeFocused();

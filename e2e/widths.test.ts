@@ -1,4 +1,4 @@
-import { capture, go, nothingBusy, openApp } from './app.ts';
+import { capture, go, nothingBusy, openApp, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { focusHidden, layoutFaults, PHONE_SETTINGS, pageShare, smallTargets } from './layout.ts';
 import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
@@ -89,7 +89,7 @@ for (const setting of PHONE_SETTINGS) {
         await page.evaluate(
           () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
         );
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await stillDrawn(page);
         await nothingBusy(page);
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
         for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
