@@ -31,7 +31,10 @@ export async function nothingBusy(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
-/** Waits until nothing on the page moves: a look read halfway through its transition is neither the old nor the new one. */
+/**
+ * Waits until nothing on the page moves: a look read halfway through its transition is neither the old one
+ * nor the new one.
+ */
 export async function stillDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
