@@ -87,10 +87,8 @@ test.describe('the provider sheet', () => {
         // Whatever the close set going has ended: the store's answer shown, the sheet's history entry and
         // its animations gone, and a frame drawn after them. An error of any of it fails the test.
         if (outcome) await expect(page.getByText(outcome)).toBeVisible();
-        await page.waitForFunction(
-          () =>
-            !history.state?.veltoSheet && document.getAnimations().every((a) => a.playState !== 'running'),
-        );
+        await page.waitForFunction(() => !history.state?.veltoSheet);
+        await stillDrawn(page);
         await page.evaluate(
           () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
         );
