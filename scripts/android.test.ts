@@ -289,6 +289,7 @@ describe('npm run android', () => {
       'uiMode',
       'locale',
       'layoutDirection',
+      'grammaticalGender',
     ])
       expect(changes).toContain(change);
     const forwarder = /<activity\s+android:name="\.ShortcutActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
@@ -302,9 +303,7 @@ describe('npm run android', () => {
     expect(activity).toContain(`RESTORED_PARAM = "${RESTORED_PARAM}"`);
     expect(activity).toContain(`PAGE_PARAM = "${PAGE_PARAM}"`);
     expect(activity).toMatch(/setIntent\(restored \? new Intent\(Intent\.ACTION_MAIN\) : shareToRead/);
-    expect(activity).toMatch(
-      /public void onConfigurationChanged\(Configuration newConfig\)[^}]*useSystemTextSize/,
-    );
+    expect(activity).toContain('useSystemTextSize(newConfig);');
     expect(activity).toContain('settings.setTextZoom(100);');
     expect(activity).toContain('settings.setDefaultFontSize(Math.round(16 * scale));');
 

@@ -48,6 +48,8 @@ run('update documents', process.execPath, [
 // The APK's workflow cannot run here (it needs an Android SDK): its file is checked against the workflow
 // schema, offline.
 run('workflows', bin('action-validator'), ['.github/workflows/android.yml']);
+// Nor can Gradle: the APK's Java is compiled against stubs of what it extends and calls.
+run("the APK's Java", process.execPath, ['scripts/compileJava.mjs']);
 
 run('unit and component tests', bin('vitest'), [
   'run',

@@ -46,7 +46,7 @@ public class MainActivity extends BridgeActivity {
     }
 
     @Override
-    protected void onSaveInstanceState(Bundle outState) {
+    public void onSaveInstanceState(Bundle outState) {
         super.onSaveInstanceState(outState);
         // Only the page's name: the session itself is the page's to keep, and far too large for a bundle.
         String page = pageShown();
@@ -59,11 +59,16 @@ public class MainActivity extends BridgeActivity {
         useSystemTextSize(newConfig);
     }
 
-    /** The page on screen, as the address names it; null on the start page. */
+    /**
+     * The page on screen, as the address names it; null on the start page, and for an address with no
+     * query to read (about:blank, data:), where getQueryParameter throws.
+     */
     private String pageShown() {
         if (bridge == null || bridge.getWebView() == null) return null;
         String url = bridge.getWebView().getUrl();
-        return url == null ? null : Uri.parse(url).getQueryParameter(PAGE_PARAM);
+        if (url == null) return null;
+        Uri address = Uri.parse(url);
+        return address.isHierarchical() ? address.getQueryParameter(PAGE_PARAM) : null;
     }
 
     /**
