@@ -7,13 +7,14 @@ import type { Plugin } from 'vite';
 /** The shell's web folder, which capacitor.config.json names as `webDir`. */
 export const SHELL_OUT_DIR = 'dist-android';
 
-import { WEBVIEW_ERROR_PAGE } from '../src/platform/shell/engineCheck.ts';
-
 /** What capacitor.config.json names as `server.errorPath`. */
-export { WEBVIEW_ERROR_PAGE };
+export const WEBVIEW_ERROR_PAGE = 'webview-too-old.html';
 
 /** Its script: which of the two failures it is, and back. */
 const WEBVIEW_ERROR_SCRIPT = 'webview-error.js';
+
+/** The classic script every document runs before the app's module (shell-start.js). */
+export const SHELL_START_SCRIPT = 'shell-start.js';
 
 export const SHELL_NEEDS_HOST =
   'The Android shell needs its update host: set VELTO_UPDATE_HOST to an https address, for example VELTO_UPDATE_HOST=https://updates.example.com npm run android.';
@@ -23,10 +24,13 @@ export function shellPagesPlugin(): Plugin {
     name: 'velto-shell-pages',
     apply: 'build',
     transformIndexHtml(html) {
-      return html.replace(/\s*<link rel="(icon|apple-touch-icon)"[^>]*>/g, '');
+      return {
+        html: html.replace(/\s*<link rel="(icon|apple-touch-icon)"[^>]*>/g, ''),
+        tags: [{ tag: 'script', attrs: { src: `/${SHELL_START_SCRIPT}` }, injectTo: 'head' }],
+      };
     },
     async generateBundle() {
-      for (const fileName of [WEBVIEW_ERROR_PAGE, WEBVIEW_ERROR_SCRIPT]) {
+      for (const fileName of [WEBVIEW_ERROR_PAGE, WEBVIEW_ERROR_SCRIPT, SHELL_START_SCRIPT]) {
         const source = await readFile(new URL(`./${fileName}`, import.meta.url), 'utf8');
         this.emitFile({ type: 'asset', fileName, source });
       }

@@ -18,7 +18,7 @@ import { SHORTCUTS } from '../build/shortcuts.ts';
 import { computeScheme, hex } from '../build/theme.ts';
 import packageJson from '../package.json' with { type: 'json' };
 import { PAGE_PARAM, shortcutAddress } from '../src/platform/launch.ts';
-import { RESTORED_PARAM } from '../src/platform/shell/shellSessionStore.ts';
+import { RESTORED_PARAM } from '../src/platform/shell/shellSession.ts';
 
 const HOST = 'https://updates.example.com';
 let copy = '';

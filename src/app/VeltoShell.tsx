@@ -4,6 +4,7 @@ import './VeltoShell.css';
 import { Suspense, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { CaptureDraft } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import type { SessionWrite } from '../platform/sessionStore.ts';
 import { NoticeHost } from '../ui/NoticeHost.tsx';
 import { DESTINATIONS, moduleOf } from './destinations.tsx';
 import { NavigationBar } from './NavigationBar.tsx';
@@ -29,15 +30,25 @@ interface VeltoShellProps {
 export function VeltoShell({ initialState = initialShellState }: VeltoShellProps) {
   const { clock, notices, session, launch, address, back } = usePlatform();
   const [state, setState] = useState(initialState);
+  const restoring = useRef(false);
   // A page the phone discarded comes back with its session, and a shortcut or a share opens the page it
   // asks for. What was hydrated is the page the document was pre-rendered on: the one the address asks
   // for where the service worker answered it, else the first page, which both replace here, in the frame
   // after the pre-rendered one. What the address asks wins over the page the session had shown.
+  // Without a page entry (the Android shell's restored start, where MainActivity loaded the document of
+  // the page it saved last), the page hydrated is the one.
   useLayoutEffect(() => {
     const saved = session.read('lists');
-    const restored = restoredSession(saved, session.read('page'), DESTINATIONS.length);
-    if (restored) setState((s) => ({ ...s, ...restored }));
-    else {
+    const page = session.read('page');
+    const restored = restoredSession(saved, page, DESTINATIONS.length);
+    if (restored) {
+      restoring.current = true;
+      setState((s) => ({
+        ...s,
+        ...restored,
+        selectedIndex: page === null ? s.selectedIndex : restored.selectedIndex,
+      }));
+    } else {
       const loss = lossOf(saved);
       if (loss) notices.show(loss === 'update' ? SESSION_DROPPED : SESSION_UNREADABLE);
     }
@@ -71,20 +82,32 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   // the session after the notice had said that nothing would come back.
   const notKept = useRef(false);
   const { config, drafts, events, selectedIndex } = state;
-  useEffect(() => {
+  const refused = useCallback(
+    (written: SessionWrite) => {
+      if (written === 'kept' || notKept.current) return;
+      notKept.current = true;
+      notices.show(written === 'full' ? SESSION_NOT_KEPT : SESSION_BLOCKED);
+    },
+    [notices],
+  );
+  // In the task of the change, as the page's entry below: a capture is kept even when the phone ends the
+  // page before its next frame. Each record's text is written once, so this is a join of texts.
+  useLayoutEffect(() => {
+    // The seeded lists the page was hydrated with are not written over the session being taken up.
+    if (restoring.current) {
+      restoring.current = false;
+      return;
+    }
     if (notKept.current) return;
-    const written = session.write('lists', snapshotText({ config, drafts, events }));
-    if (written === 'kept') return;
-    notKept.current = true;
-    notices.show(written === 'full' ? SESSION_NOT_KEPT : SESSION_BLOCKED);
-  }, [config, drafts, events, session, notices]);
+    session.write('lists', snapshotText({ config, drafts, events })).then(refused);
+  }, [config, drafts, events, session, refused]);
   // A switch writes only the page: with long lists, writing them again held every switch for a long task.
   // The address names it too, so that a reload is answered by that page's own document. Both in the tap's
   // own task: a phone may discard the page in the very next frame.
   useLayoutEffect(() => {
     address.show(selectedIndex === 0 ? null : (DESTINATIONS[selectedIndex]?.module ?? null));
-    if (!notKept.current) session.write('page', pageText({ selectedIndex }));
-  }, [selectedIndex, session, address]);
+    if (!notKept.current) session.write('page', pageText({ selectedIndex })).then(refused);
+  }, [selectedIndex, session, address, refused]);
 
   const addDraft = useCallback(
     (draft: CaptureDraft) => {

@@ -9,15 +9,12 @@ import { startState } from './pageStates.ts';
 import { loadOffer } from './UpdateBanner.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
 
-// Chosen once, by the build: the web build has no trace of the shell's plugins.
+// Chosen once, by the build: the web build has no trace of the shell's plugins. The shell's session is
+// read from disk before the page hydrates (an engine too old for this module never gets here: the
+// shell's classic start script has sent it to the page that says so).
 const platform = __VELTO_SHELL__
-  ? (await import('../platform/shell/shellPlatform.ts')).shellPlatform()
+  ? await (await import('../platform/shell/shellPlatform.ts')).shellPlatform()
   : browserPlatform();
-
-if (__VELTO_SHELL__) {
-  const { engineTooOld, WEBVIEW_ERROR_PAGE } = await import('../platform/shell/engineCheck.ts');
-  if (engineTooOld(navigator.userAgent)) location.replace(`/${WEBVIEW_ERROR_PAGE}`);
-}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html lacks #root');
@@ -41,6 +38,8 @@ async function start(root: HTMLElement): Promise<void> {
   await (shown?.preload?.() ?? new Promise((resolve) => setTimeout(resolve, 0)));
   hydrateRoot(root, <VeltoApp platform={platform} initialState={() => startState(module)} />);
   markLive();
+  // The kept session is in from the frame that follows: the page may show (see shell-start.js).
+  requestAnimationFrame(() => document.documentElement.removeAttribute('data-restoring'));
 }
 
 /**

@@ -16,15 +16,40 @@ interface Snapshot {
   readonly events: readonly { readonly title: string; readonly start: number; readonly end: number }[];
 }
 
-/** The lists' entry: written when a list changes, never on a page switch alone. */
+type Saved<T> = T extends readonly (infer Item)[] ? Item : never;
+
+/**
+ * Each record's text in the snapshot, kept beside the record: records never change, and a capture adds
+ * one of each at the most, so a write with ten thousand proposals writes out one and joins the rest.
+ */
+const draftTexts = new WeakMap<CaptureDraft, string>();
+const eventTexts = new WeakMap<ScheduleEvent, string>();
+
+function written<T extends object>(texts: WeakMap<T, string>, record: T, saved: (record: T) => unknown) {
+  let text = texts.get(record);
+  if (text === undefined) {
+    text = JSON.stringify(saved(record));
+    texts.set(record, text);
+  }
+  return text;
+}
+
+const savedDraft = (d: CaptureDraft): Saved<Snapshot['drafts']> => ({ kind: d.kind.name, text: d.text });
+const savedEvent = (e: ScheduleEvent): Saved<Snapshot['events']> => ({
+  title: e.title,
+  start: e.start.getTime(),
+  end: e.end.getTime(),
+});
+
+/**
+ * The lists' entry: written when a list changes, never on a page switch alone. The text is the
+ * `Snapshot` as JSON.stringify writes it, format first.
+ */
 export function snapshotText(state: Pick<VeltoShellState, 'config' | 'drafts' | 'events'>): string {
-  const snapshot: Snapshot = {
-    format: FORMAT,
-    app: state.config.appVersion,
-    drafts: state.drafts.map((d) => ({ kind: d.kind.name, text: d.text })),
-    events: state.events.map((e) => ({ title: e.title, start: e.start.getTime(), end: e.end.getTime() })),
-  };
-  return JSON.stringify(snapshot);
+  const drafts = state.drafts.map((d) => written(draftTexts, d, savedDraft)).join(',');
+  const events = state.events.map((e) => written(eventTexts, e, savedEvent)).join(',');
+  const head = JSON.stringify({ format: FORMAT, app: state.config.appVersion } satisfies Partial<Snapshot>);
+  return `${head.slice(0, -1)},"drafts":[${drafts}],"events":[${events}]}`;
 }
 
 /** The page's entry: the selected page's place in the bar. */

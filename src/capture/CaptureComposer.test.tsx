@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { CaptureDraft } from '../core/records.ts';
+import { type CaptureDraft, CaptureKind } from '../core/records.ts';
 import { renderWith } from '../test/platform.tsx';
 import { CaptureComposer, REPEAT_PRESS_MS } from './CaptureComposer.tsx';
 
@@ -154,5 +154,52 @@ describe('the content field’s height', () => {
     await userEvent.fill(content(), Array.from({ length: 12 }, (_, i) => `第 ${i + 1} 行`).join('\n'));
     await expect.poll(lines).toBe(7);
     expect(field().scrollHeight).toBeGreaterThan(field().clientHeight);
+  });
+});
+
+describe('what the composer holds unsent', () => {
+  it('comes back after a reload, with its kind, and goes when the composer leaves the page', async () => {
+    const first = await setup();
+    await first.segment('链接').click();
+    await userEvent.fill(first.screen.getByRole('textbox', { name: '链接 URL' }), 'https://example.com/a');
+    await userEvent.fill(first.content(), '还没提交的说明');
+    const kept = () => first.platform.session.read('composer');
+    await expect.poll(kept).toContain('还没提交的说明');
+
+    // A reload builds the page again from what the session holds; the page before never unmounted.
+    const unsent = kept() ?? '';
+    first.screen.unmount();
+    await first.platform.session.write('composer', unsent);
+    const { screen } = await renderWith(<CaptureComposer onSubmit={() => undefined} />, first.platform);
+    await expect.element(screen.getByRole('radio', { name: '链接' })).toBeChecked();
+    await expect
+      .element(screen.getByRole('textbox', { name: '链接 URL' }))
+      .toHaveValue('https://example.com/a');
+    await expect.element(screen.getByRole('textbox', { name: '补充说明' })).toHaveValue('还没提交的说明');
+
+    // A page switch unmounts the composer: the next visit starts afresh.
+    screen.unmount();
+    await expect.poll(kept).toBeNull();
+  });
+
+  it('is cleared once a capture is accepted, and a share wins over it', async () => {
+    const { screen: first, platform, content, submit, onSubmit } = await setup();
+    await userEvent.fill(content(), '明天交报告');
+    await expect.poll(() => platform.session.read('composer')).toContain('明天交报告');
+    await submit().click();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await expect.poll(() => platform.session.read('composer')).toBeNull();
+
+    await userEvent.fill(content(), '被分享替换');
+    await expect.poll(() => platform.session.read('composer')).toContain('被分享替换');
+    const unsent = platform.session.read('composer') ?? '';
+    first.unmount();
+    await platform.session.write('composer', unsent);
+    const shared = { kind: CaptureKind.text, content: '分享来的文字', link: '' };
+    const { screen } = await renderWith(
+      <CaptureComposer onSubmit={() => undefined} initial={shared} />,
+      platform,
+    );
+    await expect.element(screen.getByRole('textbox', { name: '记录内容' })).toHaveValue('分享来的文字');
   });
 });

@@ -7,7 +7,9 @@ import { InfoCard } from '../ui/InfoCard.tsx';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice.tsx';
 import { TextArea, TextField } from '../ui/TextField.tsx';
 import { composeDraft } from './composeDraft.ts';
+import { composerFill } from './composerEntry.ts';
 import type { ComposerFill } from './sharedCapture.ts';
+import { useKeptComposer } from './useKeptComposer.ts';
 
 /** The kind selector's segments: a short caption each; the icon is the kind's own. */
 const SEGMENTS: readonly (Segment<string> & { kind: CaptureKind })[] = [
@@ -33,14 +35,18 @@ interface CaptureComposerProps {
 }
 
 export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerProps) {
-  const { notices, clock } = usePlatform();
-  const [content, setContent] = useState(initial?.content ?? '');
-  const [link, setLink] = useState(initial?.link ?? '');
+  const { notices, clock, session } = usePlatform();
+  // A share starts it with what was shared; else it starts with what it held unsent before a reload or a
+  // restored start, if anything.
+  const [start] = useState(() => initial ?? composerFill(session.read('composer')));
+  const [content, setContent] = useState(start?.content ?? '');
+  const [link, setLink] = useState(start?.link ?? '');
   // What the fields hold right now, ahead of the next render: a second press handled before React has
   // re-rendered must find them already cleared, not submit the same text again.
-  const typed = useRef({ content: initial?.content ?? '', link: initial?.link ?? '' });
+  const typed = useRef({ content: start?.content ?? '', link: start?.link ?? '' });
   const acceptedAt = useRef(Number.NEGATIVE_INFINITY);
-  const [kind, setKind] = useState<CaptureKind>(initial?.kind ?? CaptureKind.text);
+  const [kind, setKind] = useState<CaptureKind>(start?.kind ?? CaptureKind.text);
+  useKeptComposer({ kind, content, link });
 
   // The link field is read even while hidden: a link typed before switching kind still goes along.
   const submit = () => {

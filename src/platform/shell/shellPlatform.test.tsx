@@ -1,20 +1,23 @@
 // The shell's back gesture, download hand-off and shares, with Capacitor's plugin objects replaced where
 // the app meets them: what a plugin would receive and what the user would see.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { pageText, snapshotText } from '../../app/sessionSnapshot.ts';
-import { SESSION_UNREADABLE } from '../../app/shellState.ts';
+import { initialShellState, SESSION_BLOCKED, SESSION_UNREADABLE } from '../../app/shellState.ts';
 import { VeltoShell } from '../../app/VeltoShell.tsx';
 import { APP_CONFIG } from '../../core/config.ts';
 import { CaptureKind } from '../../core/records.ts';
 import { AiProviderCard } from '../../settings/AiProviderCard.tsx';
+import { FakeUrlOpener } from '../../test/fakes/FakeUrlOpener.ts';
 import { nextFrames } from '../../test/frames.ts';
-import { fakePlatform, renderWith } from '../../test/platform.tsx';
+import { type FakePlatform, fakePlatform, renderWith } from '../../test/platform.tsx';
 import { addressLaunch, everyLaunch } from '../launch.ts';
+import type { SessionStore } from '../sessionStore.ts';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { SHARE_ARRIVED, shellLaunch, shortcutPage } from './shellLaunch.ts';
-import { RESTORED_PARAM, restoredStart, shellSessionStore } from './shellSessionStore.ts';
+import { markingUpdate } from './shellPlatform.ts';
+import { openShellSession, RESTORED_PARAM, restoredStart, STARTED_KEY } from './shellSession.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 /** @capacitor/app as the shell has it: the test presses back, the WebView's history says what is left. */
@@ -108,63 +111,123 @@ const memoryStorage = () => {
 };
 
 describe('the session in the shell, when Android ends the process', () => {
-  /** What the WebView's localStorage holds of a task whose process Android ended on 记忆. */
-  function keptSession(lists = snapshotText({ config: APP_CONFIG, drafts: [DRAFT], events: [] })) {
-    const kept = memoryStorage();
-    kept.setItem('velto.session', lists);
-    kept.setItem('velto.session.page', pageText({ selectedIndex: 3 }));
-    return kept;
-  }
   const DRAFT = { kind: CaptureKind.text, text: '进程结束前的提案' };
-  const start = (restored: boolean, kept: ReturnType<typeof memoryStorage>, tab = memoryStorage()) =>
-    renderWith(<VeltoShell />, {
+  const LISTS = snapshotText({ config: APP_CONFIG, drafts: [DRAFT], events: [] });
+  const at = (hour: number) => new Date(2026, 8, 10, hour).getTime();
+  /** A start of this build as MainActivity makes it, in a WebView whose sessionStorage is `tab`. */
+  const open = (restored: boolean, tab = memoryStorage(), build = '7', now = at(9)) =>
+    openShellSession({ restored, build, now }, indexedDB, () => tab);
+  /** What a task Android ended on 记忆 left on disk. */
+  async function keptSession(lists = LISTS) {
+    const session = await open(true);
+    await session.write('lists', lists);
+    await session.write('page', pageText({ selectedIndex: 3 }));
+    return session;
+  }
+  /** What a reload of the WebView finds on disk. */
+  async function onDisk(entry: 'lists' | 'page' | 'composer') {
+    const tab = memoryStorage();
+    tab.setItem(STARTED_KEY, '1');
+    return (await open(false, tab)).read(entry);
+  }
+  /** The shell started on the page of the document MainActivity loaded. */
+  const show = (session: SessionStore, selectedIndex = 0) =>
+    renderWith(<VeltoShell initialState={() => ({ ...initialShellState(), selectedIndex })} />, {
       ...fakePlatform(),
-      session: shellSessionStore(
-        restored,
-        () => kept,
-        () => tab,
-      ),
+      session,
     });
 
-  it('brings the proposals back on their page when the task is restored, and keeps writing there', async () => {
-    const kept = keptSession();
-    await start(true, kept);
+  beforeEach(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deleting = indexedDB.deleteDatabase('velto.session');
+        deleting.onsuccess = () => resolve();
+        deleting.onerror = () => reject(deleting.error);
+      }),
+  );
+
+  it('brings the proposals back on the page MainActivity loaded, and keeps writing there', async () => {
+    await keptSession();
+    // MainActivity saved 记忆 last and loaded its document: the page entry written before does not count.
+    await show(await open(true), 3);
     await expect.element(title()).toHaveTextContent('记忆');
     await expect.element(page.getByText('进程结束前的提案')).toBeVisible();
-    // What comes next is kept too, for the next time Android ends the process.
     await page.getByRole('link', { name: '捕获', exact: true }).click();
     await userEvent.fill(page.getByRole('textbox', { name: '记录内容' }), '恢复后的提案');
     await page.getByRole('button', { name: '生成 AI 提案' }).click();
-    await expect.poll(() => kept.getItem('velto.session')).toContain('恢复后的提案');
-    expect(kept.getItem('velto.session')).toContain('进程结束前的提案');
+    await expect.poll(() => onDisk('lists')).toContain('恢复后的提案');
+    expect(await onDisk('lists')).toContain('进程结束前的提案');
+    expect(await onDisk('page')).toBe('2');
   });
 
-  it('starts from the seeds on a fresh start, and removes what an ended task kept', async () => {
-    const kept = keptSession();
-    await start(false, kept);
+  it('removes what an ended task kept on a fresh start, on disk before the page goes on', async () => {
+    await keptSession();
+    const fresh = await open(false);
+    expect(fresh.read('lists')).toBeNull();
+    // Read back by another start, as a process killed right after this one would be.
+    expect(await onDisk('lists')).toBeNull();
+    await show(fresh);
     await expect.element(title()).toHaveTextContent('人生看板');
-    await expect
-      .element(page.getByText('暂无新提案。捕获输入会先生成待确认方案，不会直接写入核心数据。'))
-      .toBeVisible();
-    // The fresh session is kept in its place.
-    await expect.poll(() => kept.getItem('velto.session')).toContain('velto.session/');
-    expect(kept.getItem('velto.session')).not.toContain('进程结束前的提案');
-    expect(kept.getItem('velto.session.page')).toBe('0');
+    await expect.poll(() => onDisk('lists')).toContain('velto.session/');
+    expect(await onDisk('lists')).not.toContain('进程结束前的提案');
   });
 
   it('keeps the session through a reload of the same WebView, told or not', async () => {
-    const kept = keptSession();
+    await keptSession();
     const tab = memoryStorage();
-    tab.setItem('velto.session.started', '1');
-    await start(false, kept, tab);
+    tab.setItem(STARTED_KEY, '1');
+    await show(await open(false, tab));
     await expect.element(title()).toHaveTextContent('记忆');
     await expect.element(page.getByText('进程结束前的提案')).toBeVisible();
   });
 
   it('says so when what was kept cannot be read, and starts from the seeds', async () => {
-    await start(true, keptSession('{"format":"velto.session/2","drafts":'));
+    await keptSession('{"format":"velto.session/2","drafts":');
+    await show(await open(true));
     await expect.element(page.getByText(SESSION_UNREADABLE)).toBeVisible();
     await expect.element(title()).toHaveTextContent('人生看板');
+  });
+
+  it('says so once where IndexedDB is refused, and the app runs on', async () => {
+    const refused = {
+      open: () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    } as unknown as IDBFactory;
+    const session = await openShellSession({ restored: true, build: '7', now: at(9) }, refused, () =>
+      memoryStorage(),
+    );
+    const { platform } = await show(session);
+    await expect.element(page.getByText(SESSION_BLOCKED)).toBeVisible();
+    await page.getByRole('link', { name: '捕获', exact: true }).click();
+    await expect.element(title()).toHaveTextContent('统一捕获');
+    expect((platform as FakePlatform).notices.shown.filter((n) => n === SESSION_BLOCKED)).toHaveLength(1);
+  });
+
+  it('keeps the session across an update handed on from the update center, once, within the hour', async () => {
+    const apk = new URL('https://dl.example.com/velto-8.apk');
+    // Refused: nothing is marked, and the new build's start is a fresh one.
+    await markingUpdate(new FakeUrlOpener(false), await keptSession(), '7', () => at(9)).openExternal(apk);
+    expect((await open(false, memoryStorage(), '8', at(9))).read('lists')).toBeNull();
+
+    const opener = new FakeUrlOpener(true);
+    expect(await markingUpdate(opener, await keptSession(), '7', () => at(9)).openExternal(apk)).toBe(true);
+    expect(opener.opened).toEqual([apk.href]);
+    // Build 8's first start, 59 minutes later: the session comes back; its next fresh start removes it.
+    const updated = await open(false, memoryStorage(), '8', at(9) + 59 * 60_000);
+    expect(updated.read('lists')).toBe(LISTS);
+    expect((await open(false, memoryStorage(), '8', at(10))).read('lists')).toBeNull();
+  });
+
+  it.each([
+    ['the same build', '7', at(9) + 60_000],
+    ['an hour later', '8', at(10)],
+    ['a clock set back before the mark', '8', at(8)],
+  ])('starts fresh after an update mark for %s', async (_case, build, now) => {
+    const before = await keptSession();
+    await before.markUpdate('7', at(9));
+    expect((await open(false, memoryStorage(), build, now)).read('lists')).toBeNull();
+    expect(await onDisk('lists')).toBeNull();
   });
 
   it('is told a restored start by the address MainActivity loads', () => {

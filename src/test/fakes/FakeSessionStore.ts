@@ -11,9 +11,12 @@ export class FakeSessionStore implements SessionStore {
   }
   /** What the next writes answer; 'kept' stores the text. */
   answer: SessionWrite = 'kept';
-  write(entry: SessionEntry, text: string): SessionWrite {
+  write(entry: SessionEntry, text: string): Promise<SessionWrite> {
     if (this.answer === 'kept') this.entries.set(entry, text);
     else this.entries.delete(entry);
-    return this.answer;
+    return Promise.resolve(this.answer);
+  }
+  remove(entry: SessionEntry): void {
+    this.entries.delete(entry);
   }
 }
