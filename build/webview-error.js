@@ -8,7 +8,9 @@ const engine = version ? Number(version[1]) : 0;
 if (engine >= MIN_CHROMIUM) {
   document.getElementById('too-old').hidden = true;
   document.getElementById('not-loaded').hidden = false;
-  document.getElementById('again').addEventListener('click', () => location.replace('/'));
+  // Loaded again as a restored task: the session the page kept comes back with it, as after any reload
+  // of the app in this WebView.
+  document.getElementById('again').addEventListener('click', () => location.replace('/?restored=1'));
 }
 // The app's own answer to back is not on this page: back leaves the app, as at the start page.
 const plugins = window.Capacitor && window.Capacitor.Plugins;

@@ -65,6 +65,7 @@ test.describe('on a WebView new enough, when the page failed to load', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('页面没有加载出来');
     await expect(page.getByText('需要更新系统 WebView')).toBeHidden();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await page.waitForURL(`${ORIGIN}/`);
+    // As a restored start: what the app kept comes back.
+    await page.waitForURL(`${ORIGIN}/?restored=1`);
   });
 });

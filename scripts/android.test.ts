@@ -315,13 +315,48 @@ describe('npm run android', () => {
 
   it('has a workflow that builds, lints and keeps the APKs where an SDK is, signing only with a key', async () => {
     const workflow = await readFile(join(copy, '.github/workflows/android.yml'), 'utf8');
-    for (const step of ['run: npm ci', 'run: npm run android', 'assembleDebug assembleRelease lint'])
+    for (const step of [
+      'run: npm ci',
+      'run: npm run android',
+      'assembleDebug assembleRelease :app:lintRelease',
+    ])
       expect(workflow).toContain(step);
     expect(workflow).toContain('android/app/build/outputs/mapping/release/mapping.txt');
-    expect(workflow).toContain('android/app/build/outputs/apk/**/*.apk');
+    expect(workflow).toContain('android/app/build/reports/lint-results-release.*');
     // The key is written only where the repository holds one, and never into the repository's files.
-    expect(workflow.match(/if: env\.VELTO_KEYSTORE_BASE64 != ''/g)).toHaveLength(2);
+    expect(workflow.match(/if: env\.HAS_RELEASE_KEY == 'true'/g)).toHaveLength(2);
     expect(workflow).toContain('> "$RUNNER_TEMP/velto-release.jks"');
+    // A release for the example host is not offered as the release.
+    const releaseUpload =
+      /- uses: actions\/upload-artifact@\S+\n\s+if: (.*)\n\s+with:\n\s+name: velto-release-apk/.exec(
+        workflow,
+      );
+    expect(releaseUpload?.[1]).toBe("env.HAS_UPDATE_HOST == 'true'");
+  });
+
+  it('pins each action at its major that runs on Node 24, and keeps secrets out of what every step sees', async () => {
+    const workflow = await readFile(join(copy, '.github/workflows/android.yml'), 'utf8');
+    const pins = new Map(
+      [...workflow.matchAll(/uses: ([\w./-]+)@(\S+)/g)].map(([, action, pin]) => [action, pin]),
+    );
+    expect(Object.fromEntries(pins)).toEqual({
+      'actions/checkout': 'v7',
+      'gradle/actions/wrapper-validation': 'v6',
+      'actions/setup-node': 'v6',
+      'actions/setup-java': 'v5',
+      'android-actions/setup-android': 'v4',
+      'actions/upload-artifact': 'v7',
+    });
+    // A job's env reaches npm ci's install scripts and every Gradle build: at most whether a secret exists.
+    const jobEnvs = [...workflow.matchAll(/^( {4}|)env:\n((?:\1 {2}.*\n|\s*\n)*)/gm)].map(
+      ([, , body]) => body ?? '',
+    );
+    expect(jobEnvs.length).toBeGreaterThan(0);
+    for (const body of jobEnvs) {
+      for (const use of body.matchAll(/secrets\.\w+(.{0,6})/g)) expect(use[1]).toMatch(/^ != ''/);
+    }
+    // GitHub refuses a workflow whose `if:` names a secret.
+    expect(workflow).not.toMatch(/if: .*secrets\./);
   });
 
   it('pins one Capacitor across core, CLI and the Android library, and the Gradle wrapper by its checksum', async () => {
