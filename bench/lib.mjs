@@ -10,11 +10,11 @@ export const ROOT = new URL('..', import.meta.url).pathname;
 export const CPU_SLOWDOWN = 4;
 const PAGE_MODULES = /\/assets\/(PlanPage|CapturePage|MemoryPage|SettingsPage)-[^/]+\.js$/;
 
-export function build(args) {
+export function build(args, env = {}) {
   const result = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args],
-    { cwd: ROOT, stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
@@ -182,7 +182,7 @@ export async function afterGc(cdp) {
  * Installs in the page a probe of the longest main-thread task, from the browser's own long-task
  * entries: tasks of 50 ms and more are reported, so 0 means every task stayed under 50 ms.
  */
-const INSTALL_TASK_PROBE = () => {
+export const INSTALL_TASK_PROBE = () => {
   let longest = 0;
   let counting = false;
   new PerformanceObserver((list) => {

@@ -252,6 +252,15 @@ export function report(results) {
           ]),
         ],
       );
+  const shell = results.shellSession;
+  if (shell)
+    section(
+      `The Android shell with ${shell.captures} kept captures, 4x CPU: longest main-thread task, median (worst)`,
+      [
+        ['restored start on 记忆, to its proposals shown', task(shell.restoredStart)],
+        ['a capture written into it', task(shell.captureWrite)],
+      ],
+    );
   const live = results.liveNodes;
   if (live)
     section(`Live DOM nodes after a forced collection, after 1 / ${live.visits} visits (real taps)`, [

@@ -17,6 +17,7 @@ import { longLists } from './lists.mjs';
 import { liveNodes } from './release.mjs';
 import { report } from './report.mjs';
 import { providerSheet } from './sheet.mjs';
+import { shellSession } from './shellSession.mjs';
 import { startBundle, startup, startupWork } from './startup.mjs';
 import { finishedPages, staticSwap, switches } from './switches.mjs';
 
@@ -29,6 +30,10 @@ const measure = (name, run) => (only && !only.has(name) ? undefined : run());
 
 build([]);
 build(['--mode', 'bench', '--outDir', 'dist-bench']);
+// The Android shell's web assets, as `npm run android` builds them, for the measures of its session.
+build(['--mode', 'android', '--outDir', 'dist-android-bench'], {
+  VELTO_UPDATE_HOST: 'https://updates.example.com',
+});
 
 const bundle = await startBundle(join(ROOT, 'dist'));
 // An earlier version's production build, to measure against in the same run: BENCH_BEFORE=its dist folder.
@@ -107,6 +112,14 @@ try {
     providerSheet: await measure('providerSheet', () => providerSheet(browser, bench.origin)),
     listEnds: await measure('listEnds', () => withEarlier((origin) => listEnds(browser, origin))),
     freezes: await measure('freezes', () => withEarlier((origin) => freezes(browser, origin))),
+    shellSession: await measure('shellSession', async () => {
+      const shell = await serve(join(ROOT, 'dist-android-bench'));
+      try {
+        return await shellSession(browser, shell.origin);
+      } finally {
+        shell.server.close();
+      }
+    }),
     liveNodes: await measure('liveNodes', () => liveNodes(browser, bench.origin, HEAP_ROUNDS)),
     documents: await measure('documents', () => documents(browser, bench.origin)),
     lighthouse: await measure('lighthouse', () =>

@@ -16,6 +16,7 @@
   var reload = false;
   try {
     reload = sessionStorage.getItem('velto.session.started') !== null;
+    // biome-ignore lint/correctness/noUnusedVariables: a catch without its binding does not parse before Chromium 66
   } catch (blocked) {
     // Storage blocked: nothing is kept, and nothing waits for it.
   }

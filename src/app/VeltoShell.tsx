@@ -35,19 +35,12 @@ export function VeltoShell({ initialState = initialShellState }: VeltoShellProps
   // asks for. What was hydrated is the page the document was pre-rendered on: the one the address asks
   // for where the service worker answered it, else the first page, which both replace here, in the frame
   // after the pre-rendered one. What the address asks wins over the page the session had shown.
-  // Without a page entry (the Android shell's restored start, where MainActivity loaded the document of
-  // the page it saved last), the page hydrated is the one.
   useLayoutEffect(() => {
     const saved = session.read('lists');
-    const page = session.read('page');
-    const restored = restoredSession(saved, page, DESTINATIONS.length);
+    const restored = restoredSession(saved, session.read('page'), DESTINATIONS.length);
     if (restored) {
       restoring.current = true;
-      setState((s) => ({
-        ...s,
-        ...restored,
-        selectedIndex: page === null ? s.selectedIndex : restored.selectedIndex,
-      }));
+      setState((s) => ({ ...s, ...restored }));
     } else {
       const loss = lossOf(saved);
       if (loss) notices.show(loss === 'update' ? SESSION_DROPPED : SESSION_UNREADABLE);

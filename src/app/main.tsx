@@ -39,7 +39,8 @@ async function start(root: HTMLElement): Promise<void> {
   hydrateRoot(root, <VeltoApp platform={platform} initialState={() => startState(module)} />);
   markLive();
   // The kept session is in from the frame that follows: the page may show (see shell-start.js).
-  requestAnimationFrame(() => document.documentElement.removeAttribute('data-restoring'));
+  if (__VELTO_SHELL__)
+    requestAnimationFrame(() => document.documentElement.removeAttribute('data-restoring'));
 }
 
 /**

@@ -16,40 +16,35 @@ interface Snapshot {
   readonly events: readonly { readonly title: string; readonly start: number; readonly end: number }[];
 }
 
-type Saved<T> = T extends readonly (infer Item)[] ? Item : never;
-
 /**
  * Each record's text in the snapshot, kept beside the record: records never change, and a capture adds
  * one of each at the most, so a write with ten thousand proposals writes out one and joins the rest.
  */
-const draftTexts = new WeakMap<CaptureDraft, string>();
-const eventTexts = new WeakMap<ScheduleEvent, string>();
+const texts = new WeakMap<CaptureDraft | ScheduleEvent, string>();
 
-function written<T extends object>(texts: WeakMap<T, string>, record: T, saved: (record: T) => unknown) {
+function textOf(record: CaptureDraft | ScheduleEvent, saved: () => Snapshot['drafts' | 'events'][number]) {
   let text = texts.get(record);
   if (text === undefined) {
-    text = JSON.stringify(saved(record));
+    text = JSON.stringify(saved());
     texts.set(record, text);
   }
   return text;
 }
 
-const savedDraft = (d: CaptureDraft): Saved<Snapshot['drafts']> => ({ kind: d.kind.name, text: d.text });
-const savedEvent = (e: ScheduleEvent): Saved<Snapshot['events']> => ({
-  title: e.title,
-  start: e.start.getTime(),
-  end: e.end.getTime(),
-});
-
 /**
  * The lists' entry: written when a list changes, never on a page switch alone. The text is the
  * `Snapshot` as JSON.stringify writes it, format first.
  */
-export function snapshotText(state: Pick<VeltoShellState, 'config' | 'drafts' | 'events'>): string {
-  const drafts = state.drafts.map((d) => written(draftTexts, d, savedDraft)).join(',');
-  const events = state.events.map((e) => written(eventTexts, e, savedEvent)).join(',');
-  const head = JSON.stringify({ format: FORMAT, app: state.config.appVersion } satisfies Partial<Snapshot>);
-  return `${head.slice(0, -1)},"drafts":[${drafts}],"events":[${events}]}`;
+export function snapshotText({
+  config,
+  drafts,
+  events,
+}: Pick<VeltoShellState, 'config' | 'drafts' | 'events'>) {
+  const d = drafts.map((r) => textOf(r, () => ({ kind: r.kind.name, text: r.text })));
+  const e = events.map((r) =>
+    textOf(r, () => ({ title: r.title, start: r.start.getTime(), end: r.end.getTime() })),
+  );
+  return `{"format":"${FORMAT}","app":${JSON.stringify(config.appVersion)},"drafts":[${d}],"events":[${e}]}`;
 }
 
 /** The page's entry: the selected page's place in the bar. */

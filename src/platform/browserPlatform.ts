@@ -3,7 +3,7 @@
 import { noAppUpdate, workerUpdate } from './appUpdate.ts';
 import { browserBackButton } from './backButton.ts';
 import { systemClock } from './clock.ts';
-import { fetchHttp } from './http.ts';
+import type { HttpClient } from './http.ts';
 import { addressLaunch, browserPageAddress } from './launch.ts';
 import { lazySecureStore } from './lazySecureStore.ts';
 import { createNoticeFeed } from './notices.ts';
@@ -15,7 +15,7 @@ export function browserPlatform(): Platform {
   return {
     clock: systemClock,
     notices: createNoticeFeed(),
-    http: fetchHttp,
+    http: lazyHttp,
     secureStore: lazySecureStore(() => import('./secureStore.ts').then((m) => new m.BrowserSecureStore())),
     urlOpener: windowUrlOpener,
     session: browserSessionStore,
@@ -25,6 +25,14 @@ export function browserPlatform(): Platform {
     update: offline() ? workerUpdate(() => systemClock.elapsed()) : noAppUpdate,
   };
 }
+
+/**
+ * The HTTP client, its code loaded at the first request: nothing the first page shows asks the network,
+ * and settings, the one page that does, loads the same module with its own code.
+ */
+const lazyHttp: HttpClient = {
+  get: (url, options) => import('./http.ts').then((m) => m.fetchHttp.get(url, options)),
+};
 
 /** Whether this build works offline through a service worker: the web app's production build only. */
 function offline(): boolean {

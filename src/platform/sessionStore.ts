@@ -59,14 +59,14 @@ export function storageSessionStore(storage: () => KeyValueStorage): SessionStor
         return null;
       }
     },
-    write(entry, text) {
+    async write(entry, text) {
       try {
         storage().setItem(SESSION_KEYS[entry], text);
-        return Promise.resolve('kept');
+        return 'kept';
       } catch (error) {
         remove(entry);
         // One the browser does not allow (site data blocked) throws a SecurityError already when reached.
-        return Promise.resolve(refusal(error));
+        return refusal(error);
       }
     },
     remove,

@@ -115,8 +115,9 @@ describe('the session in the shell, when Android ends the process', () => {
   const LISTS = snapshotText({ config: APP_CONFIG, drafts: [DRAFT], events: [] });
   const at = (hour: number) => new Date(2026, 8, 10, hour).getTime();
   /** A start of this build as MainActivity makes it, in a WebView whose sessionStorage is `tab`. */
+  /** MainActivity loads 记忆's document on a restored start, the page it saved last. */
   const open = (restored: boolean, tab = memoryStorage(), build = '7', now = at(9)) =>
-    openShellSession({ restored, build, now }, indexedDB, () => tab);
+    openShellSession({ restored, documentPage: '3', build, now }, indexedDB, () => tab);
   /** What a task Android ended on 记忆 left on disk. */
   async function keptSession(lists = LISTS) {
     const session = await open(true);
@@ -147,8 +148,9 @@ describe('the session in the shell, when Android ends the process', () => {
   );
 
   it('brings the proposals back on the page MainActivity loaded, and keeps writing there', async () => {
-    await keptSession();
-    // MainActivity saved 记忆 last and loaded its document: the page entry written before does not count.
+    const kept = await keptSession();
+    // The page entry written last says 捕获; MainActivity saved 记忆 after it and loaded its document.
+    await kept.write('page', pageText({ selectedIndex: 2 }));
     await show(await open(true), 3);
     await expect.element(title()).toHaveTextContent('记忆');
     await expect.element(page.getByText('进程结束前的提案')).toBeVisible();
@@ -194,8 +196,10 @@ describe('the session in the shell, when Android ends the process', () => {
         throw new DOMException('refused', 'SecurityError');
       },
     } as unknown as IDBFactory;
-    const session = await openShellSession({ restored: true, build: '7', now: at(9) }, refused, () =>
-      memoryStorage(),
+    const session = await openShellSession(
+      { restored: true, documentPage: '0', build: '7', now: at(9) },
+      refused,
+      () => memoryStorage(),
     );
     const { platform } = await show(session);
     await expect.element(page.getByText(SESSION_BLOCKED)).toBeVisible();

@@ -35,8 +35,22 @@ export async function shellPlatform(): Promise<Platform> {
   const web = browserPlatform();
   const build = buildOf(APP_CONFIG.appVersion);
   const now = () => web.clock.now().getTime();
+  // The page a document holds is the module its root names, in the order of the bar (the start page's
+  // names none).
+  const module = document.getElementById('root')?.dataset.page;
+  const documentPage = String(
+    Math.max(
+      0,
+      APP_CONFIG.modules.findIndex((m) => m.id === module),
+    ),
+  );
   // Read before the page cleans its address of what it was opened with.
-  const session = await openShellSession({ restored: restoredStart(location.search), build, now: now() });
+  const session = await openShellSession({
+    restored: restoredStart(location.search),
+    documentPage,
+    build,
+    now: now(),
+  });
   return {
     ...web,
     secureStore: keystoreSecureStore(SecureStorage),

@@ -35,6 +35,8 @@ export interface ShellSession extends SessionStore {
 export interface ShellStart {
   /** MainActivity loaded the page with `?restored=1`. */
   readonly restored: boolean;
+  /** The page entry of the page whose document MainActivity loaded: it saved that page last. */
+  readonly documentPage: string;
   /** The running build's number: the part of the version after its last "+". */
   readonly build: string;
   /** The wall clock, in milliseconds. */
@@ -126,7 +128,7 @@ function startSession(db: IDBDatabase, reload: boolean, start: ShellStart) {
           if (typeof text === 'string') kept.set(entry, text);
         }
         // MainActivity saved the page on screen last, and loaded that page's document.
-        if (start.restored) kept.delete('page');
+        if (start.restored) kept.set('page', start.documentPage);
         // Taken up once: a later start of this build is a fresh one.
         if (updated) store.delete(UPDATE_MARK);
       } else {
