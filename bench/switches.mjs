@@ -113,7 +113,8 @@ const PROBE = () => {
       if ([...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== ''))
         element.setAttribute('elementtiming', 'switch');
     if (document.querySelector('h1')?.textContent !== s.want || !main?.firstElementChild) return;
-    if (main.querySelector('[aria-busy="true"]')) return;
+    // A button at work says busy too; a switch waits for its views.
+    if (main.querySelector('[aria-busy="true"]:not(button)')) return;
     s.came = true;
     afterNextFrame(() => {
       s.task = performance.now();

@@ -28,7 +28,8 @@ export async function pageIsLive(page: Page): Promise<void> {
  * until its last part is shown, as a screen reader is told.
  */
 export async function nothingBusy(page: Page): Promise<void> {
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  // A button at work says busy too, and keeps its focus; what is waited for here is a view.
+  await expect(page.locator('[aria-busy="true"]:not(button)')).toHaveCount(0);
 }
 
 /**

@@ -131,6 +131,38 @@ test.describe('the update center', () => {
     await expect(checkButton(page)).toHaveAccessibleName('检查更新');
   });
 
+  test('a busy button keeps the focus: pressed again it does nothing, and Tab goes on from it', async ({
+    page,
+  }) => {
+    const host = await updateHost(page, 'hang', 'hang');
+    await openApp(page);
+    await go(page, '设置');
+    await expect.poll(() => host.asked('/ai-providers.json')).toBe(1);
+    for (const [name, busyName, next, path] of [
+      // The catalogue's button is busy with the visit's silent refresh, held too.
+      ['检查更新', '检查中...', /^刷新中\.\.\.$/, '/version.json'],
+      ['刷新模型目录', '刷新中...', /^DeepSeek/, '/ai-providers.json'],
+    ] as const) {
+      // The silent refresh holds the catalogue's button busy: it is answered first.
+      if (path === '/ai-providers.json') {
+        for (const route of host.held.splice(0)) await route.fulfill({ status: 404, body: '' });
+        await expect(page.getByRole('button', { name })).toBeEnabled();
+      }
+      await page.getByRole('button', { name }).focus();
+      await page.keyboard.press('Enter');
+      const busy = page.getByRole('button', { name: busyName });
+      await expect(busy).toBeFocused();
+      await expect(busy).toHaveAttribute('aria-disabled', 'true');
+      await expect(busy).toHaveAttribute('aria-busy', 'true');
+      const asked = host.asked(path);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      expect(host.asked(path)).toBe(asked);
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: next }).first()).toBeFocused();
+    }
+  });
+
   test('a check still running when the user leaves changes nothing', async ({ page }) => {
     const host = await updateHost(page, 'hang');
     await openApp(page);

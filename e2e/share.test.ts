@@ -76,9 +76,12 @@ test.describe('a share from another app', () => {
     await openInstalled(page);
     await page.goto(await shareUrl(page, { text: '只填一次' }));
     await expect(contentField(page)).toHaveValue('只填一次');
+    // A reload brings back what the composer held, as the user left it, and not the share again.
+    await contentField(page).fill('只填一次，改过');
+    await page.waitForFunction(() => sessionStorage.getItem('velto.session.composer')?.includes('改过'));
     await page.reload();
     await expect(appBarTitle(page)).toHaveText('统一捕获');
-    await expect(contentField(page)).toHaveValue('');
+    await expect(contentField(page)).toHaveValue('只填一次，改过');
     await page.goto(await shareUrl(page, { text: '再分享一次' }));
     await go(page, '看板');
     await go(page, '捕获');

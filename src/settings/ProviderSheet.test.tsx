@@ -208,7 +208,7 @@ describe('the provider sheet', () => {
         first === 'save'
           ? sheet().getByRole('button', { name: '保存中...' })
           : sheet().getByRole('button', { name: '删除中...' });
-      await expect.element(busy).toBeDisabled();
+      await expect.element(busy).toHaveAttribute('aria-disabled', 'true');
       await expect.element(first === 'save' ? remove() : save()).toBeDisabled();
       release();
       await expect.element(sheet()).not.toBeInTheDocument();
@@ -239,7 +239,9 @@ describe('the provider sheet', () => {
       await userEvent.fill(keyField(), 'sk-new');
       const release = platform.secureStore.hold();
       await (action === 'save' ? save() : remove()).click();
-      await expect.element(sheet().getByRole('button', { name: busyLabel })).toBeDisabled();
+      await expect
+        .element(sheet().getByRole('button', { name: busyLabel }))
+        .toHaveAttribute('aria-disabled', 'true');
       await closeSheet();
       // Not only closed but gone, with everything it held, before the store answers.
       await expect.poll(() => document.querySelector('dialog')).toBeNull();

@@ -118,7 +118,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onDismiss }: Pro
                 icon="lock_outline"
                 fullWidth
                 busy={busy === 'save'}
-                disabled={busy !== null}
+                disabled={busy === 'delete'}
                 onClick={save}
               >
                 {busy === 'save' ? '保存中...' : '保存安全配置'}
@@ -127,7 +127,7 @@ export function ProviderSheet({ provider, hasStoredKey, report, onDismiss }: Pro
                 icon="delete_outline"
                 tooltip={busy === 'delete' ? '删除中...' : '删除本机 Key'}
                 busy={busy === 'delete'}
-                disabled={busy !== null}
+                disabled={busy === 'save'}
                 onClick={remove}
               />
             </div>

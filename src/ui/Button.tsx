@@ -16,14 +16,18 @@ const VARIANTS = {
 type ButtonProps = ComponentProps<'button'> & {
   variant: keyof typeof VARIANTS;
   icon?: IconName;
-  /** While true the button is disabled and shows a small progress circle in place of its icon. */
+  /**
+   * While true the button does nothing, looks and says it is disabled and busy, and shows a small progress
+   * circle in place of its icon. It keeps the focus: a disabled button would drop it to the page, and the
+   * next Tab would start from the top.
+   */
   busy?: boolean;
   fullWidth?: boolean;
 };
 
 /**
  * A Material 3 common button: the browser's own button, named by its label, with every prop of a button
- * (a plain button unless `type` says otherwise; disabled while `disabled` or `busy`).
+ * (a plain button unless `type` says otherwise; disabled while `disabled`, and unpressable while `busy`).
  */
 export function Button({
   variant,
@@ -34,12 +38,16 @@ export function Button({
   className,
   type = 'button',
   children,
+  onClick,
   ...button
 }: ButtonProps) {
   return (
     <button
       {...button}
       type={type}
+      onClick={busy ? (event) => event.preventDefault() : onClick}
+      aria-disabled={busy ? true : button['aria-disabled']}
+      aria-busy={busy ? true : button['aria-busy']}
       className={classNames(
         'button',
         VARIANTS[variant],
@@ -48,7 +56,7 @@ export function Button({
         (busy || icon) && 'button--with-icon',
         className,
       )}
-      disabled={busy || disabled}
+      disabled={disabled}
     >
       {busy ? <ProgressCircle /> : icon && <Icon name={icon} className="button__icon" />}
       <span className="button__label">{children}</span>

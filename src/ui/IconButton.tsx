@@ -7,9 +7,15 @@ import { ProgressCircle } from './ProgressCircle.tsx';
 
 type IconButtonProps = Omit<ComponentProps<'button'>, 'children'> & {
   icon: IconName;
-  /** Shown on hover, keyboard focus or a long press, and the button's name for assistive technology. */
+  /**
+   * Shown on hover, keyboard focus or a long press, and the button's name for assistive technology unless
+   * the caller gives an `aria-label` of its own.
+   */
   tooltip: string;
-  /** While true the button is disabled and shows a small progress circle in place of its icon. */
+  /**
+   * While true the button does nothing, looks and says it is disabled and busy, and shows a small progress
+   * circle in place of its icon; it keeps the focus.
+   */
   busy?: boolean;
 };
 
@@ -28,6 +34,7 @@ export function IconButton({
   busy = false,
   disabled = false,
   className,
+  onClick,
   ...button
 }: IconButtonProps) {
   const tip = useRef<HTMLSpanElement>(null);
@@ -81,8 +88,11 @@ export function IconButton({
         type="button"
         {...button}
         className={classNames('icon-button__button state-layer', className)}
-        aria-label={tooltip}
-        disabled={busy || disabled}
+        aria-label={button['aria-label'] ?? tooltip}
+        onClick={busy ? (event) => event.preventDefault() : onClick}
+        aria-disabled={busy ? true : button['aria-disabled']}
+        aria-busy={busy ? true : button['aria-busy']}
+        disabled={disabled}
       >
         {busy ? <ProgressCircle /> : <Icon name={icon} />}
       </button>
