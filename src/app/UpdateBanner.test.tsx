@@ -6,6 +6,12 @@ import { PROPOSAL_NOTICE } from './shellState.ts';
 import { UpdateBanner } from './UpdateBanner.tsx';
 import { VeltoShell } from './VeltoShell.tsx';
 
+/** What live regions say of a new version, and how many controls each would read out with it. */
+const heard = () =>
+  [...document.querySelectorAll('[aria-live]')]
+    .filter((region) => region.textContent?.includes('新版本'))
+    .map((region) => ({ text: region.textContent, controls: region.querySelectorAll('button').length }));
+
 describe('UpdateBanner', () => {
   it('offers a waiting version until it is taken or dismissed', async () => {
     const platform = fakePlatform();
@@ -34,6 +40,13 @@ describe('UpdateBanner', () => {
     await expect.element(banner).toHaveTextContent('新版本已准备好，更新后本页会重新载入。');
     platform.update.set('elsewhere');
     await expect.element(banner).toHaveTextContent('新版本已在其他窗口启用：重新载入后，本页也使用新版本。');
+    // Heard as its sentence alone, once; the banner's own copy is not read a second time.
+    expect(heard()).toEqual([
+      { text: '新版本已在其他窗口启用：重新载入后，本页也使用新版本。', controls: 0 },
+    ]);
+    await expect
+      .element(banner.getByText('新版本已在其他窗口启用', { exact: false }))
+      .toHaveAttribute('aria-hidden', 'true');
     await screen.getByRole('button', { name: '重新载入' }).click();
     expect(platform.update.applied).toBe(1);
   });
@@ -51,7 +64,7 @@ describe('UpdateBanner', () => {
       sheet.close();
       const banner = screen.getByRole('region', { name: '新版本' });
       await expect.element(banner).toHaveTextContent('新版本已准备好，更新后本页会重新载入。');
-      expect(banner.element().closest('[aria-live="polite"]')).not.toBeNull();
+      expect(heard()).toEqual([{ text: '新版本已准备好，更新后本页会重新载入。', controls: 0 }]);
     } finally {
       sheet.remove();
     }

@@ -15,12 +15,18 @@ export function UpdateBanner() {
   const { update } = usePlatform();
   const [state, setState] = useState<UpdateState>('none');
   useEffect(() => update.subscribe(setState), [update]);
+  // What a screen reader hears when the offer comes: its sentence, not its buttons too. The region stays
+  // in the page while empty, so that the sentence is heard when it comes; the banner's own copy of it is
+  // hidden from screen readers, which meet this one just before the buttons.
+  const [said, setSaid] = useState('');
   return (
-    // Stays in the page while empty, so that screen readers hear the offer when it comes.
-    <div className="update-banner-slot" aria-live="polite">
+    <div className="update-banner-slot">
+      <p className="update-banner__said" aria-live="polite">
+        {said}
+      </p>
       {state !== 'none' && (
         <Suspense fallback={null}>
-          <UpdateOffer state={state} update={update} />
+          <UpdateOffer state={state} update={update} onSay={setSaid} />
         </Suspense>
       )}
     </div>

@@ -18,17 +18,31 @@ const OFFERS = {
   elsewhere: { text: UPDATE_ELSEWHERE, action: RELOAD_NOW },
 } as const;
 
-export function UpdateOffer({ state, update }: { state: keyof typeof OFFERS; update: AppUpdate }) {
+interface UpdateOfferProps {
+  state: keyof typeof OFFERS;
+  update: AppUpdate;
+  /** Told the sentence a screen reader is to hear, and '' once the banner has gone. */
+  onSay: (sentence: string) => void;
+}
+
+export function UpdateOffer({ state, update, onSay }: UpdateOfferProps) {
   // Dismissed while this version stands as it does: a new start, or a new way it stands, offers it again.
   const [dismissed, setDismissed] = useState<keyof typeof OFFERS | null>(null);
   // Offered while a sheet is open, it comes in once the sheet has closed, and is heard then.
   const [heard, setHeard] = useState<keyof typeof OFFERS | null>(null);
   useEffect(() => afterModals(() => setHeard(state)), [state]);
   const offer = heard === state && dismissed !== state ? OFFERS[state] : null;
+  const sentence = offer?.text ?? '';
+  useEffect(() => {
+    onSay(sentence);
+    return () => onSay('');
+  }, [sentence, onSay]);
   return (
     offer && (
       <section className="update-banner" aria-label="新版本">
-        <p className="update-banner__text">{offer.text}</p>
+        <p className="update-banner__text" aria-hidden="true">
+          {offer.text}
+        </p>
         <div className="update-banner__actions">
           <Button variant="text" onClick={() => setDismissed(state)}>
             {UPDATE_LATER}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { clipText, SHORT_TEXT } from '../core/clip.ts';
 import type { AiProvider } from '../core/records.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { afterModals } from '../ui/afterModals.ts';
 import { Button } from '../ui/Button.tsx';
 import { useAction } from '../ui/useAction.ts';
 import { secretKeyName } from './aiProvider.ts';
@@ -28,28 +29,46 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
   const [message, setMessage] = useState<string | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
 
+  // Every line is written once no sheet is open: while one is, the card is inert, and a line written
+  // into its live region then is never heard (the sheet's own outcomes, a refresh that ends meanwhile).
+  const pendingLine = useRef(() => undefined as void);
+  useEffect(() => () => pendingLine.current(), []);
+  const report = useCallback(
+    (text: string) => {
+      if (leaving().aborted) return;
+      pendingLine.current();
+      pendingLine.current = afterModals(() => {
+        if (!leaving().aborted) setMessage(text);
+      });
+    },
+    [leaving],
+  );
+
   const refreshProviders = useCallback(
     ({ silent = false }: { silent?: boolean } = {}) =>
       start(
         'run',
         (signal) => {
-          if (!silent) setMessage(null);
+          if (!silent) {
+            pendingLine.current();
+            setMessage(null);
+          }
           return fetchDocument(http, clock, catalogUrl, '模型目录返回', 'catalog', signal);
         },
         {
           done: (catalog) => {
             setProviders(catalog.providers);
-            setMessage(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
+            report(`模型目录已更新：${clipText(catalog.updatedAt, SHORT_TEXT)}`);
           },
           failed: (failure) => {
             if (silent) return;
             // The line says the built-in catalogue is in use, so the list shows it too.
             setProviders(builtIn);
-            setMessage(`刷新失败，已使用内置目录：${String(failure)}`);
+            report(`刷新失败，已使用内置目录：${String(failure)}`);
           },
         },
       ),
-    [start, http, clock, catalogUrl, builtIn],
+    [start, http, clock, catalogUrl, builtIn, report],
   );
 
   // Every visit starts from the built-in list and refreshes it without a word on failure, once the page's
@@ -81,13 +100,6 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
       setSheet((open) => open ?? { provider, hasStoredKey });
     },
     [secureStore, leaving],
-  );
-
-  const report = useCallback(
-    (text: string) => {
-      if (!leaving().aborted) setMessage(text);
-    },
-    [leaving],
   );
 
   const closeSheet = useCallback(() => setSheet(null), []);

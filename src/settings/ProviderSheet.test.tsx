@@ -48,6 +48,31 @@ async function openCard(providers: readonly AiProvider[] = APP_CONFIG.providers)
 }
 
 describe('the provider sheet', () => {
+  it.each([
+    ['save', 'DeepSeek 已保存：deepseek-flash。Key 留在本机安全存储。'],
+    ['delete', 'DeepSeek 的本机 Key 已删除。'],
+  ])(
+    'says what %s did once the sheet has gone, once, where a screen reader hears it',
+    async (action, line) => {
+      const { screen, platform, open, save, remove, keyField, sheet } = await openCard();
+      platform.secureStore.values.set(KEY, 'sk-old');
+      const region = screen
+        .getByRole('region', { name: '大模型设置' })
+        .element()
+        .querySelector('[aria-live]');
+      const writes: { text: string | null | undefined; modal: boolean }[] = [];
+      new MutationObserver(() =>
+        writes.push({ text: region?.textContent, modal: document.querySelector('dialog:modal') !== null }),
+      ).observe(region ?? document, { subtree: true, childList: true, characterData: true });
+      await open('DeepSeek');
+      await userEvent.fill(keyField(), 'sk-new');
+      await (action === 'save' ? save() : remove()).click();
+      await expect.element(sheet()).not.toBeInTheDocument();
+      await expect.element(screen.getByText(line)).toBeVisible();
+      expect(writes).toEqual([{ text: line, modal: false }]);
+    },
+  );
+
   it('keeps the chips and the drop-down on the same model', async () => {
     const { open, chip, dropdown, shown, option } = await openCard();
     await open('DeepSeek');

@@ -27,8 +27,9 @@ export function CalendarMonthHeader({
         tooltip="上个月"
         onClick={onPreviousMonth}
       />
-      <h2 className="title-large month-header__title" id={titleId} aria-live="polite">
-        {month.year}年{month.month}月
+      {/* Read whole when the month changes, not only the number that changed. */}
+      <h2 className="title-large month-header__title" id={titleId} aria-live="polite" aria-atomic="true">
+        {`${month.year}年${month.month}月`}
       </h2>
       <IconButton
         className="month-header__step"
