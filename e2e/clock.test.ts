@@ -36,8 +36,8 @@ test.describe('when the date jumps', () => {
     await page.clock.setSystemTime(new Date('2026-09-11T20:30:00+08:00'));
     // Well inside the minute between two ticks.
     await page.clock.runFor(2_500);
-    await expect(page.getByRole('gridcell', { name: /^9月11日，今天/ })).toBeVisible();
-    await expect(page.getByRole('gridcell', { name: /^9月10日，已选中/ })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: /^9月11日，星期五，今天/ })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: /^9月10日/, selected: true })).toBeVisible();
     await expect(panel(page).getByRole('img', { name: /^今天的时间进度/ })).toHaveCount(0);
   });
 
@@ -60,7 +60,7 @@ test.describe('when the date jumps', () => {
     await page.clock.pauseAt(new Date('2026-09-30T22:00:05+08:00'));
     await page.clock.setSystemTime(new Date('2026-10-01T07:00:00+08:00'));
     await hideAndShow(page);
-    await expect(page.getByRole('gridcell', { name: /^10月1日，今天/ })).toBeVisible();
-    await expect(page.getByRole('gridcell', { name: /^9月30日，已选中/ })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: /^10月1日，星期四，今天/ })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: /^9月30日/, selected: true })).toBeVisible();
   });
 });

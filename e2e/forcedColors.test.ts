@@ -81,7 +81,7 @@ test('the selected day, today and the holidays stand apart from a plain day and 
   await openSchedule(page);
   await page.getByRole('gridcell', { name: /^9月11日/ }).click();
   // The look of a day the tap leaves or reaches fades from one to the other: read it once it has.
-  await expect(page.getByRole('gridcell', { name: /^9月11日，已选中/ })).toBeVisible();
+  await expect(page.getByRole('gridcell', { name: /^9月11日/, selected: true })).toBeVisible();
   await stillDrawn(page);
   const looks = {
     plain: await drawing(page.getByRole('gridcell', { name: /^9月15日/ })),

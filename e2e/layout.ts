@@ -103,6 +103,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+        // Text for screen readers alone, clipped to nothing on purpose.
+        if (style.clipPath === 'inset(50%)') continue;
         if (el.matches(CONTROL) && (box.left < -0.5 || box.right > width + 0.5))
           faults.push(
             `${describe(el)} reaches ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`,

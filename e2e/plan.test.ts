@@ -39,11 +39,15 @@ test.describe('the plan page', () => {
     await openSchedule(page);
     await expect(monthTitle(page)).toHaveText('2026年9月');
     await expect(cells(page)).toHaveCount(42);
-    await expect(cells(page).first()).toHaveAccessibleName('8月31日');
-    await expect(cells(page).last()).toHaveAccessibleName('10月11日');
-    await expect(page.getByRole('gridcell', { name: '9月10日，今天，已选中，1 个日程' })).toBeVisible();
-    await expect(page.getByRole('gridcell', { name: '10月1日，国庆节假期' })).toContainText('国庆节假期');
-    await expect(page.getByRole('gridcell', { name: '10月10日，国庆节调休补班' })).toBeVisible();
+    await expect(cells(page).first()).toHaveAccessibleName('8月31日，星期一');
+    await expect(cells(page).last()).toHaveAccessibleName('10月11日，星期日');
+    await expect(
+      page.getByRole('gridcell', { name: '9月10日，星期四，今天，1 个日程', selected: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: '10月1日，星期四，国庆节假期' })).toContainText(
+      '国庆节假期',
+    );
+    await expect(page.getByRole('gridcell', { name: '10月10日，星期六，国庆节调休补班' })).toBeVisible();
     await expect(panel(page)).toContainText('9月10日');
     await expect(panel(page)).toContainText('普通日期');
     await expect(panel(page)).toContainText('20:30 · 已过 85%');
@@ -75,15 +79,19 @@ test.describe('the plan page', () => {
     await expect(monthTitle(page)).toHaveText('2025年12月');
     await page.getByRole('button', { name: '今天', exact: true }).click();
     await expect(monthTitle(page)).toHaveText('2026年12月');
-    await expect(page.getByRole('gridcell', { name: '12月31日，今天，已选中' })).toBeVisible();
+    await expect(
+      page.getByRole('gridcell', { name: '12月31日，星期四，今天', selected: true }),
+    ).toBeVisible();
   });
 
   test('a tapped spill-over date is selected while the month stays', async ({ page }) => {
     await openApp(page, '2026-09-10T09:00:00+08:00');
     await openSchedule(page);
-    await page.getByRole('gridcell', { name: '10月10日，国庆节调休补班' }).click();
+    await page.getByRole('gridcell', { name: '10月10日，星期六，国庆节调休补班' }).click();
     await expect(monthTitle(page)).toHaveText('2026年9月');
-    await expect(page.getByRole('gridcell', { name: '10月10日，已选中，国庆节调休补班' })).toBeVisible();
+    await expect(
+      page.getByRole('gridcell', { name: '10月10日，星期六，国庆节调休补班', selected: true }),
+    ).toBeVisible();
     await expect(panel(page)).toContainText('调休补班：国庆节调休补班');
     await expect(panel(page).getByText('今天的时间进度', { exact: true })).toHaveCount(0);
     await expect(panel(page)).toContainText(
@@ -96,8 +104,8 @@ test.describe('the plan page', () => {
     await openSchedule(page);
     await expect(panel(page).getByText('今天的时间进度', { exact: true })).toBeVisible();
     await page.clock.runFor(60_000);
-    await expect(page.getByRole('gridcell', { name: '10月1日，今天，国庆节假期' })).toBeVisible();
-    await expect(page.getByRole('gridcell', { name: '9月30日，已选中' })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: '10月1日，星期四，今天，国庆节假期' })).toBeVisible();
+    await expect(page.getByRole('gridcell', { name: '9月30日，星期三', selected: true })).toBeVisible();
     await expect(monthTitle(page)).toHaveText('2026年9月');
     await expect(panel(page).getByText('今天的时间进度', { exact: true })).toHaveCount(0);
   });
@@ -106,7 +114,7 @@ test.describe('the plan page', () => {
     await openApp(page, '2026-09-10T09:00:00+08:00');
     await openSchedule(page);
     await page.getByRole('button', { name: '下个月' }).click();
-    await page.getByRole('gridcell', { name: '10月8日' }).click();
+    await page.getByRole('gridcell', { name: '10月8日，星期四' }).click();
     await page.getByRole('tab', { name: '领域' }).click();
     await page.getByRole('tab', { name: '日程' }).click();
     await expect(monthTitle(page)).toHaveText('2026年9月');
@@ -118,9 +126,9 @@ test.describe('the plan page', () => {
     await go(page, '捕获');
     await capture(page, '把日程排一下');
     await openSchedule(page);
-    await expect(page.getByRole('gridcell', { name: '3月3日，今天，已选中，1 个日程' })).toContainText(
-      '1 个日程',
-    );
+    await expect(
+      page.getByRole('gridcell', { name: '3月3日，星期二，今天，1 个日程', selected: true }),
+    ).toContainText('1 个日程');
     await expect(panel(page).getByRole('listitem')).toHaveText(['待确认：文字记录10:00 - 11:00']);
   });
 });
@@ -136,15 +144,17 @@ test.describe('the month grid from the keyboard', () => {
     await expect(page.getByRole('tabpanel')).toBeFocused();
     // Through the month header's controls to the grid's one stop.
     for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
-    await expect(page.getByRole('gridcell', { name: '9月10日，今天，已选中，1 个日程' })).toBeFocused();
+    await expect(
+      page.getByRole('gridcell', { name: '9月10日，星期四，今天，1 个日程', selected: true }),
+    ).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('End');
-    await expect(page.getByRole('gridcell', { name: '9月20日，国庆节调休补班' })).toBeFocused();
+    await expect(page.getByRole('gridcell', { name: '9月20日，星期日，国庆节调休补班' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(panel(page)).toContainText('调休补班：国庆节调休补班');
     await page.keyboard.press('PageDown');
     await expect(monthTitle(page)).toHaveText('2026年10月');
-    await expect(page.getByRole('gridcell', { name: '10月20日' })).toBeFocused();
+    await expect(page.getByRole('gridcell', { name: '10月20日，星期二' })).toBeFocused();
     // The next Tab leaves the grid in one step.
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('gridcell');
@@ -161,7 +171,12 @@ test.describe('in a zone that skipped a whole day', () => {
     const names = await cells(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
     expect(names).toHaveLength(42);
     expect(new Set(names.map((n) => n?.split('，')[0])).size).toBe(42);
-    expect(names[0]).toBe('11月28日');
-    expect(names.slice(31, 35)).toEqual(['12月29日', '12月30日', '12月31日，今天，已选中', '1月1日']);
+    expect(names[0]).toBe('11月28日，星期一');
+    expect(names.slice(31, 35)).toEqual([
+      '12月29日，星期四',
+      '12月30日，星期五',
+      '12月31日，星期六，今天',
+      '1月1日，星期日',
+    ]);
   });
 });

@@ -14,14 +14,12 @@ test.describe('the shell and the capture loop', () => {
       await expect(noProposalsYet(page)).toBeVisible();
       await expect(page.getByText('• VELTO Sprint 2 测试')).toBeVisible();
       await expect(page.getByText('• 确认 Sprint 2 APK')).toBeVisible();
+      // Each tile one phrase for a screen reader, in the bar's order.
       const tiles = page.getByRole('listitem');
-      await expect(tiles).toHaveText([
-        '人生看板已启用',
-        '计划已启用',
-        '统一捕获已启用',
-        '记忆已启用',
-        '设置已启用',
-      ]);
+      await expect(tiles).toHaveText(
+        ['人生看板', '计划', '统一捕获', '记忆', '设置'].map((t) => new RegExp(`${t}，已启用$`)),
+      );
+      expect(await page.locator('body').ariaSnapshot()).toContain('- listitem: 人生看板，已启用');
       await expect(navigationBar(page).getByRole('link', { name: '看板' })).toHaveAttribute(
         'aria-current',
         'page',

@@ -6,6 +6,7 @@ import './UpdateBanner.css';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { UpdateState } from '../platform/appUpdate.ts';
 import { usePlatform } from '../platform/Platform.tsx';
+import { VisuallyHidden } from '../ui/VisuallyHidden.tsx';
 
 /** What the banner offers: fetched once the first page is up (main.tsx), and drawn only when needed. */
 export const loadOffer = () => import('./UpdateOffer.tsx');
@@ -21,9 +22,7 @@ export function UpdateBanner() {
   const [said, setSaid] = useState('');
   return (
     <div className="update-banner-slot">
-      <p className="update-banner__said" aria-live="polite">
-        {said}
-      </p>
+      <VisuallyHidden aria-live="polite">{said}</VisuallyHidden>
       {state !== 'none' && (
         <Suspense fallback={null}>
           <UpdateOffer state={state} update={update} onSay={setSaid} />

@@ -39,7 +39,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }
     if (failed) {
       failed = false;
-      return <InfoCard icon="refresh" title="无法打开" body={NOT_LOADED} />;
+      return <InfoCard icon="refresh" title="无法打开" level={2} body={NOT_LOADED} />;
     }
     // Suspense shows nothing until the module is here, then renders this page again.
     throw preload();

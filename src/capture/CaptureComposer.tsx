@@ -86,6 +86,7 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
       />
       {kind === CaptureKind.voice && (
         <InfoCard
+          level={3}
           className="composer__note"
           icon="mic_none"
           title="语音记录"
@@ -94,6 +95,7 @@ export function CaptureComposer({ onSubmit, initial = null }: CaptureComposerPro
       )}
       {kind === CaptureKind.image && (
         <InfoCard
+          level={3}
           className="composer__note"
           icon="image_outlined"
           title="截图分析"

@@ -18,6 +18,7 @@ export function CapturePage({ onSubmit, shared = null }: CapturePageProps) {
   return (
     <div className="page-list">
       <InfoCard
+        level={2}
         icon="security"
         title="安全写入原则"
         body="AI 只做理解和提案。任务、日程、领域、记忆都必须由你确认后才提交。"

@@ -14,9 +14,9 @@ export function DashboardPage({ config, tasks, events, drafts }: DashboardPagePr
   return (
     <div className="page-list">
       <h2 className="headline-small">今天，我应该关注什么？</h2>
-      <InfoCard icon="auto_awesome" title="今日 AI 摘要" body={proposalSummary(drafts)} />
-      <InfoCard icon="event_available" title="今日日程" body={eventLines(events)} />
-      <InfoCard icon="checklist" title="任务提醒" body={taskLines(tasks)} />
+      <InfoCard level={3} icon="auto_awesome" title="今日 AI 摘要" body={proposalSummary(drafts)} />
+      <InfoCard level={3} icon="event_available" title="今日日程" body={eventLines(events)} />
+      <InfoCard level={3} icon="checklist" title="任务提醒" body={taskLines(tasks)} />
       <h2 className="title-large">模块状态</h2>
       <ModuleGrid modules={config.modules} />
     </div>

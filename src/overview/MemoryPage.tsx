@@ -16,6 +16,7 @@ export function MemoryPage({ drafts }: { drafts: readonly CaptureDraft[] }) {
     <div className="page-list">
       <SecondBrainCard />
       <InfoCard
+        level={2}
         icon="fact_check_outlined"
         title="可读记忆"
         body="长期记忆会保持本地缓存 + 云端事实源。所有偏好、事实、纠错都要可读、可编辑、可删除、可追溯。"

@@ -6,7 +6,7 @@ import { SecondBrainCard } from './SecondBrainCard.tsx';
 describe('SecondBrainCard', () => {
   it('answers with fixed texts and keeps the question in the field', async () => {
     const { screen } = await renderWith(<SecondBrainCard />);
-    const field = screen.getByRole('textbox', { name: '比如：我最近最重视什么习惯？' });
+    const field = screen.getByRole('textbox', { name: '问题' });
     const ask = screen.getByRole('button', { name: '查询记忆' });
     await expect
       .element(screen.getByText('先输入问题。Sprint 2 会清楚标注答案来自“记忆”还是“AI”。'))
@@ -31,7 +31,7 @@ describe('SecondBrainCard', () => {
 describe('asking with the keyboard', () => {
   it('asks on Enter, but not on the Enter that ends an input method’s composition', async () => {
     const { screen } = await renderWith(<SecondBrainCard />);
-    const field = screen.getByRole('textbox', { name: '比如：我最近最重视什么习惯？' });
+    const field = screen.getByRole('textbox', { name: '问题' });
     await userEvent.fill(field, '我最近最重视什么习惯？');
     const input = field.element() as HTMLInputElement;
     input.dispatchEvent(

@@ -21,6 +21,8 @@ export function SecondBrainCard() {
       <TextField
         value={question}
         onChange={(e) => setQuestion(e.currentTarget.value)}
+        // Named apart from its hint, which goes as one types.
+        aria-label="问题"
         placeholder="比如：我最近最重视什么习惯？"
         onEnter={ask}
       />

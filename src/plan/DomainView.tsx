@@ -7,6 +7,7 @@ export function DomainView({ habits }: { habits: readonly DomainHabit[] }) {
   return (
     <div className="page-list">
       <InfoCard
+        level={2}
         icon="category_outlined"
         title="领域与习惯"
         body="阅读、投资、英语、运动都是可扩展领域。无关内容进入灵感库，避免污染长期记忆。"

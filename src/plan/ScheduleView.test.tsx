@@ -44,7 +44,7 @@ describe('how a day cell is drawn', () => {
 
   it('marks today with a thicker primary border and a heavier number than other days', async () => {
     const { cell } = await setup();
-    const today = cell(/^9月10日，今天/).element();
+    const today = cell(/^9月10日，星期四，今天/).element();
     const other = cell(/^9月11日/).element();
     expect(getComputedStyle(today).boxShadow).toMatch(/ 0px 0px 0px 1.8px inset$/);
     expect(getComputedStyle(other).boxShadow).toMatch(/ 0px 0px 0px 1px inset$/);
@@ -54,7 +54,7 @@ describe('how a day cell is drawn', () => {
 
   it('draws the keyboard focus as a ring that does not look like today’s border', async () => {
     const { cell, enterGrid } = await setup();
-    const today = cell(/^9月10日，今天/).element() as HTMLElement;
+    const today = cell(/^9月10日，星期四，今天/).element() as HTMLElement;
     await enterGrid();
     expect(document.activeElement).toBe(today);
     const style = getComputedStyle(today);
@@ -74,25 +74,25 @@ describe('the month grid from the keyboard', () => {
       .filter((c) => c.getAttribute('tabindex') === '0');
     expect(stops).toHaveLength(1);
     await enterGrid();
-    expect(focusedName()).toBe('9月10日，今天，已选中，1 个日程');
+    expect(focusedName()).toBe('9月10日，星期四，今天，1 个日程');
     await userEvent.tab();
     // Out of the grid in one step: the day panel holds nothing to focus, so focus leaves the view.
     expect(document.activeElement?.getAttribute('role')).not.toBe('gridcell');
   });
 
   it.each([
-    ['ArrowRight', '9月11日'],
-    ['ArrowLeft', '9月9日'],
-    ['ArrowDown', '9月17日'],
-    ['ArrowUp', '9月3日'],
-    ['Home', '9月7日'],
-    ['End', '9月13日'],
+    ['ArrowRight', '9月11日，星期五'],
+    ['ArrowLeft', '9月9日，星期三'],
+    ['ArrowDown', '9月17日，星期四'],
+    ['ArrowUp', '9月3日，星期四'],
+    ['Home', '9月7日，星期一'],
+    ['End', '9月13日，星期日'],
   ])('%s moves to %s and leaves the selection where it was', async (key, target) => {
     const { cell, focusedName, enterGrid } = await setup();
     await enterGrid();
     await userEvent.keyboard(`{${key}}`);
     expect(focusedName()).toBe(target);
-    await expect.element(cell('9月10日，今天，已选中，1 个日程')).toBeInTheDocument();
+    await expect.element(cell('9月10日，星期四，今天，1 个日程')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('pages by a month with Page Up and Page Down, and leaves the grid when it must', async () => {
@@ -101,24 +101,24 @@ describe('the month grid from the keyboard', () => {
     await userEvent.keyboard('{PageDown}');
     // 31 January has no 31 February: the month's last day.
     await expect.element(title()).toHaveTextContent('2026年2月');
-    expect(focusedName()).toBe('2月28日，春节调休补班');
+    expect(focusedName()).toBe('2月28日，星期六，春节调休补班');
     await userEvent.keyboard('{PageUp}{PageUp}');
     await expect.element(title()).toHaveTextContent('2025年12月');
-    expect(focusedName()).toBe('12月28日');
+    expect(focusedName()).toBe('12月28日，星期日');
     // Down from the last week runs past the six weeks shown: the grid follows into January.
     await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
     await expect.element(title()).toHaveTextContent('2026年1月');
-    expect(focusedName()).toBe('1月18日');
+    expect(focusedName()).toBe('1月18日，星期日');
   });
 
   it('selects the focused day with Enter or Space', async () => {
     const { cell, screen, enterGrid } = await setup();
     await enterGrid();
     await userEvent.keyboard('{ArrowRight}{Enter}');
-    await expect.element(cell('9月11日，已选中')).toBeInTheDocument();
+    await expect.element(cell('9月11日，星期五')).toHaveAttribute('aria-selected', 'true');
     await expect.element(screen.getByRole('region', { name: '所选日期' })).toHaveTextContent(/9月11日/);
     await userEvent.keyboard('{ArrowRight} ');
-    await expect.element(cell('9月12日，已选中')).toBeInTheDocument();
+    await expect.element(cell('9月12日，星期六')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -217,9 +217,9 @@ describe('a view that comes in frames', () => {
         const stop = [...coming.querySelectorAll('[role="gridcell"]')].filter(
           (c) => c.getAttribute('tabindex') === '0',
         );
-        expect(stop.map((c) => c.getAttribute('aria-label'))).toEqual(['9月30日，今天，已选中']);
+        expect(stop.map((c) => c.getAttribute('aria-label'))).toEqual(['9月30日，星期三，今天']);
         // The weeks drawn keep their order: the first, then the fifth.
-        expect(coming.querySelector('[role="gridcell"]')?.getAttribute('aria-label')).toBe('8月31日');
+        expect(coming.querySelector('[role="gridcell"]')?.getAttribute('aria-label')).toBe('8月31日，星期一');
       } finally {
         document.documentElement.style.fontSize = '';
       }

@@ -11,6 +11,7 @@ export function SettingsPage({ config }: { config: AppConfig }) {
       <UpdateCenterCard config={config} />
       <AiProviderCard providers={config.providers} catalogUrl={config.providerCatalogUrl} />
       <InfoCard
+        level={2}
         icon="shield_outlined"
         title="隐私与数据"
         body="API Key 不写入普通业务表。长期记忆以云端事实源为准，本地只缓存必要数据，后续加密与同步状态会继续加强。"

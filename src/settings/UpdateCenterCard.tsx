@@ -55,6 +55,7 @@ export function UpdateCenterCard({ config }: { config: AppConfig }) {
         {info && (
           <div className="update-result">
             <InfoCard
+              level={3}
               className="update-result__card"
               icon={newer ? 'system_update_alt' : 'verified_outlined'}
               title={newer ? `发现新版本：${clipText(info.version, SHORT_TEXT)}` : '已经是最新版本'}

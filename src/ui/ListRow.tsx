@@ -22,6 +22,11 @@ type ListRowProps = Omit<ComponentProps<'div'>, 'title' | 'children'> & {
   clamped?: boolean;
   /** Ids for the title and the subtitle, so that what holds the row can be named and described by them. */
   titleId?: string;
+  /**
+   * The title as a heading of this level, where it titles what follows on its page (an `InfoCard`'s); a
+   * plain line by default. It looks the same either way.
+   */
+  titleLevel?: 2 | 3;
   subtitleId?: string;
 };
 
@@ -38,9 +43,11 @@ export function ListRow({
   clamped,
   titleId,
   subtitleId,
+  titleLevel,
   className,
   ...div
 }: ListRowProps) {
+  const Title = titleLevel ? (`h${titleLevel}` as const) : 'div';
   return (
     <div
       {...div}
@@ -53,9 +60,9 @@ export function ListRow({
     >
       <Icon name={icon} className="list-row__icon" />
       <div className="list-row__text">
-        <div className="list-row__title" id={titleId}>
+        <Title className="list-row__title" id={titleId}>
           {title}
-        </div>
+        </Title>
         {clamped ? (
           <div className="list-row__subtitle" id={subtitleId}>
             {subtitle.split('\n').map((line, index) => (

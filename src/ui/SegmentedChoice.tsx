@@ -58,9 +58,13 @@ export function SegmentedChoice<T extends string>({
                 checked={chosen}
                 disabled={disabled}
                 onChange={() => onValueChange(segment.value)}
+                aria-label={segment.caption}
               />
               <Icon name={chosen ? 'check' : segment.icon} className="segmented__icon" />
-              <span className="segmented__caption">{segment.caption}</span>
+              {/* The radio says it as its name: a screen reader meets the caption once. */}
+              <span className="segmented__caption" aria-hidden="true">
+                {segment.caption}
+              </span>
             </label>
           );
         })}

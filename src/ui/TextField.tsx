@@ -29,8 +29,9 @@ function FieldFrame({
     <div className={classNames('outlined-field text-field', label && 'text-field--labelled', className)}>
       <div className="outlined-field__box text-field__box" style={style}>
         {children}
+        {/* Drawn on the outline; the control says it as its name, so a screen reader meets it once. */}
         {label && (
-          <label className="outlined-field__label" htmlFor={id}>
+          <label className="outlined-field__label" htmlFor={id} aria-hidden="true">
             {label}
           </label>
         )}
@@ -49,6 +50,7 @@ interface Given {
   placeholder?: string;
   autoComplete?: string;
   'aria-describedby'?: string;
+  'aria-label'?: string;
 }
 
 /**
@@ -56,13 +58,14 @@ interface Given {
  * caller gave wins over the kit's defaults: its own autocomplete, and its description beside the
  * supporting text's.
  */
-function controlProps(id: string, supportingText: string | undefined, given: Given) {
+function controlProps(id: string, { label, supportingText }: FieldTexts, given: Given) {
   const describedBy = [given['aria-describedby'], supportingText ? `${id}-supporting` : undefined]
     .filter(Boolean)
     .join(' ');
   return {
     id,
     className: 'outlined-field__control text-field__input',
+    'aria-label': given['aria-label'] ?? label,
     placeholder: given.placeholder ?? ' ',
     autoComplete: given.autoComplete ?? 'off',
     'aria-describedby': describedBy || undefined,
@@ -77,7 +80,7 @@ type TextFieldProps = Omit<ComponentProps<'input'>, 'className'> &
     onEnter?: () => void;
   };
 
-/** A one-line outlined text field: an `<input>` named by its label (or, without one, its placeholder). */
+/** A one-line outlined text field: an `<input>` named by its label (or, without one, its `aria-label`). */
 export function TextField({
   label,
   supportingText,
@@ -86,6 +89,7 @@ export function TextField({
   placeholder,
   autoComplete,
   'aria-describedby': describedBy,
+  'aria-label': ariaLabel,
   type = 'text',
   onEnter,
   onKeyDown,
@@ -95,8 +99,10 @@ export function TextField({
   const id = givenId ?? ownId;
   const enter = (e: KeyboardEvent<HTMLInputElement>) => {
     onKeyDown?.(e);
-    // An input method's Enter confirms the characters being composed, not the field.
-    if (!onEnter || e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    // A caller that prevented the key's default says no to the field's Enter too. An input method's
+    // Enter confirms the characters being composed, not the field.
+    if (e.defaultPrevented || !onEnter || e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229)
+      return;
     e.preventDefault();
     onEnter();
   };
@@ -105,7 +111,11 @@ export function TextField({
       <input
         spellCheck={type === 'password' ? false : undefined}
         {...input}
-        {...controlProps(id, supportingText, { placeholder, autoComplete, 'aria-describedby': describedBy })}
+        {...controlProps(
+          id,
+          { label, supportingText },
+          { placeholder, autoComplete, 'aria-describedby': describedBy, 'aria-label': ariaLabel },
+        )}
         type={type}
         onKeyDown={onEnter || onKeyDown ? enter : undefined}
       />
@@ -130,6 +140,7 @@ export function TextArea({
   placeholder,
   autoComplete,
   'aria-describedby': describedBy,
+  'aria-label': ariaLabel,
   minRows,
   maxRows = minRows,
   ...textarea
@@ -141,7 +152,11 @@ export function TextArea({
     <FieldFrame id={id} label={label} supportingText={supportingText} className={className} style={rows}>
       <textarea
         {...textarea}
-        {...controlProps(id, supportingText, { placeholder, autoComplete, 'aria-describedby': describedBy })}
+        {...controlProps(
+          id,
+          { label, supportingText },
+          { placeholder, autoComplete, 'aria-describedby': describedBy, 'aria-label': ariaLabel },
+        )}
         rows={minRows}
       />
     </FieldFrame>

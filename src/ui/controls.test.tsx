@@ -94,7 +94,15 @@ describe('the kit’s controls take their element’s own props', () => {
           data-kind="choice"
         />
         <ListRow ref={refs.row} icon="event" title="行" subtitle="说明" data-kind="row" className="mine" />
-        <InfoCard ref={refs.card} icon="event" title="卡" body="正文" aria-label="卡片" className="mine" />
+        <InfoCard
+          ref={refs.card}
+          icon="event"
+          title="卡"
+          level={2}
+          body="正文"
+          aria-label="卡片"
+          className="mine"
+        />
         <Icon ref={refs.icon} name="event" data-kind="icon" className="mine" />
         <BottomSheet
           ref={refs.sheet}

@@ -27,7 +27,7 @@ export function CalendarDayCell({ date, tabStop, onTap, onFocus, ...cell }: Cale
       data-number={look.numberTone}
       data-weight={look.weight}
       aria-label={dayCellName(date, cell, look.label)}
-      aria-current={cell.isToday ? 'date' : undefined}
+      aria-selected={cell.isSelected}
       onClick={onTap}
       onFocus={onFocus}
     >

@@ -61,11 +61,11 @@ describe('dayCellLook', () => {
   it('names a cell the way a screen reader says it', () => {
     const today = { ...plain, isToday: true, isSelected: true, eventCount: 1 };
     expect(dayCellName({ year: 2026, month: 9, day: 10 }, today, '1 个日程')).toBe(
-      '9月10日，今天，已选中，1 个日程',
+      '9月10日，星期四，今天，1 个日程',
     );
     const holiday = { ...plain, holidayName: '劳动节假期', eventCount: 2 };
     expect(dayCellName({ year: 2026, month: 5, day: 1 }, holiday, '劳动节假期')).toBe(
-      '5月1日，劳动节假期，2 个日程',
+      '5月1日，星期五，劳动节假期，2 个日程',
     );
   });
 });

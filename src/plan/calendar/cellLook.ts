@@ -1,5 +1,5 @@
 // How a day cell looks, decided in a fixed order: label, background, border, weight, dots.
-import type { CalendarDate } from './dates.ts';
+import { type CalendarDate, isoWeekday } from './dates.ts';
 
 export interface DayCellInput {
   readonly inMonth: boolean;
@@ -40,11 +40,15 @@ export function dayCellLook(cell: DayCellInput): DayCellLook {
   };
 }
 
-/** What a screen reader says for a cell, e.g. "9月10日，今天，1 个日程". */
+const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
+
+/**
+ * What a screen reader says for a cell, e.g. "9月10日，星期四，今天，1 个日程": the weekday too, which the
+ * grid's header row shows only on screen. Selection is the cell's `aria-selected`, not its name.
+ */
 export function dayCellName(date: CalendarDate, cell: DayCellInput, label: string | null): string {
-  const parts = [`${date.month}月${date.day}日`];
+  const parts = [`${date.month}月${date.day}日`, WEEKDAYS[isoWeekday(date) - 1] ?? ''];
   if (cell.isToday) parts.push('今天');
-  if (cell.isSelected) parts.push('已选中');
   if (label) parts.push(label);
   // The count label is the number of events already; next to a holiday or workday label, say it too.
   if (cell.eventCount > 0 && (cell.holidayName || cell.workdayReason))
