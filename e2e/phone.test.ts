@@ -66,6 +66,42 @@ test.describe('ready for phones', () => {
     expect(doubled).toEqual([]);
   });
 
+  test('a screen reader meets each caption, label and tile once, and every card title as a heading', async ({
+    page,
+  }) => {
+    await openApp(page, '2026-09-10T09:00:00+08:00');
+    const times = async (text: string) => (await spokenTexts(page)).filter((s) => s.text === text).length;
+    // Under the dashboard's h2, each card's title an h3; each tile one phrase, never a stop of its parts.
+    await expect(page.getByRole('heading', { level: 2, name: '今天，我应该关注什么？' })).toBeVisible();
+    for (const title of ['今日 AI 摘要', '今日日程', '任务提醒'])
+      await expect(page.getByRole('heading', { level: 3, name: title })).toBeVisible();
+    expect(await times('人生看板，已启用')).toBe(1);
+    expect(await times('已启用')).toBe(0);
+    await go(page, '捕获');
+    await expect(page.getByRole('heading', { level: 2, name: '安全写入原则' })).toBeVisible();
+    for (const text of ['文字', '语音', '截图', '链接', '记录内容']) expect(await times(text), text).toBe(1);
+    await go(page, '记忆');
+    const question = page.getByRole('textbox', { name: '问题' });
+    await question.fill('我最近最重视什么习惯？');
+    await expect(question).toHaveAccessibleName('问题');
+    await go(page, '计划');
+    await page.getByRole('tab', { name: '日程' }).click();
+    await scheduleShown(page);
+    // Today once, in its name; the weekday in every cell's; selection as the grid pattern says it.
+    const today = page.getByRole('gridcell', { name: '9月10日，星期四，今天，1 个日程' });
+    await expect(today).toHaveAttribute('aria-selected', 'true');
+    await expect(today).not.toHaveAttribute('aria-current');
+    await page.getByRole('gridcell', { name: /^9月20日/ }).click();
+    await expect(
+      page.getByRole('gridcell', { name: '9月20日，星期日，国庆节调休补班', selected: true }),
+    ).toBeVisible();
+    await expect(today).toHaveAttribute('aria-selected', 'false');
+    const names = await page
+      .getByRole('gridcell')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+    expect(names.filter((n) => !/^\d+月\d+日，星期[一二三四五六日]/.test(n ?? ''))).toEqual([]);
+  });
+
   test('works from the keyboard: the navigation bar, buttons and day cells', async ({ page }) => {
     await openApp(page);
     const bar = navigationBar(page);
