@@ -13,6 +13,8 @@ interface ModelChipsProps {
 
 /** Chips added at a time, as the chips' box is scrolled toward those not drawn yet. */
 export const CHIPS_AT_A_TIME = 12;
+/** How many chips on either side of the stop a screen reader meets: with the chosen one, twelve at most. */
+const HEARD_AROUND = 5;
 
 const STEP: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
@@ -32,15 +34,16 @@ export function ModelChips({ models, value, onValueChange }: ModelChipsProps) {
     chosen,
   );
   const drawn = (index: number) => index >= range.from && index < range.to;
-  // A model chosen elsewhere (the drop-down) has its chip drawn, so that one chip reads as chosen.
-  const [shownChosen, setShownChosen] = useState(chosen);
-  if (shownChosen !== chosen) {
-    setShownChosen(chosen);
-    if (chosen >= 0 && !drawn(chosen)) jump(chosen);
-  }
   // The chip the keyboard was last on; until then the chosen one while it is drawn, else the first drawn.
+  // A model chosen elsewhere (the drop-down) has its chip drawn (useDrawnRange follows `chosen`) and made
+  // the stop again.
   const [last, setLast] = useState<number | null>(null);
+  useLayoutEffect(() => setLast(null), [chosen]);
   const stop = last !== null && drawn(last) ? last : drawn(chosen) ? chosen : range.from;
+  // A screen reader meets the chips around the stop and the chosen one, not every chip drawn: the
+  // drop-down above offers every model, one choice away.
+  const heard = (index: number) =>
+    models.length <= CHIPS_AT_A_TIME || index === chosen || Math.abs(index - stop) <= HEARD_AROUND;
   // A key that went to a chip not drawn yet focuses it once it is.
   const focusNext = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -68,7 +71,7 @@ export function ModelChips({ models, value, onValueChange }: ModelChipsProps) {
     <div
       className="chip-row"
       role="toolbar"
-      aria-label="选择模型版本"
+      aria-label="可用模型"
       ref={box}
       data-long={models.length > CHIPS_AT_A_TIME || undefined}
       onKeyDown={onKeyDown}
@@ -84,6 +87,7 @@ export function ModelChips({ models, value, onValueChange }: ModelChipsProps) {
             label={clipText(model, SHORT_TEXT)}
             selected={model === value}
             tabIndex={index === stop ? 0 : -1}
+            aria-hidden={heard(index) ? undefined : true}
             onClick={() => onValueChange(model)}
             onFocus={() => {
               setLast(index);

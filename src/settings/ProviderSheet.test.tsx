@@ -281,22 +281,22 @@ describe('the provider sheet', () => {
     const { open, sheet, dropdown, shown, chip } = await openCard([many]);
     await open('很多模型');
     await expect.poll(shown).toBe('model-15000');
+    // Drawn, whether a screen reader meets each or not.
     const chips = () =>
-      sheet()
-        .getByRole('button', { name: /^model-\d+$/ })
-        .all().length;
+      sheet().getByRole('toolbar', { name: '可用模型' }).element().querySelectorAll('button').length;
     // The default model's chip is drawn, and reads as chosen.
     await expect.element(chip('model-15000')).toHaveAttribute('aria-pressed', 'true');
     expect(chips()).toBeLessThan(100);
     // Scrolling the chips toward those not drawn yet brings the next ones, after and before.
     const before = chips();
-    const box = sheet().getByRole('toolbar', { name: '选择模型版本' }).element() as HTMLElement;
+    const box = sheet().getByRole('toolbar', { name: '可用模型' }).element() as HTMLElement;
     box.scrollTop = box.scrollHeight;
     await expect.poll(chips).toBeGreaterThan(before);
-    await chip('model-15020').click();
+    // A tap on a chip scrolled to, which a screen reader need not meet: it is there for the eye.
+    await sheet().getByText('model-15020', { exact: true }).click();
     await expect.poll(shown).toBe('model-15020');
     box.scrollTop = 0;
-    await expect.element(chip('model-14990')).toBeInTheDocument();
+    await expect.element(sheet().getByText('model-14990', { exact: true })).toBeInTheDocument();
     // The list opens on the chosen model and draws only the rows near its view, each with its place.
     await dropdown().click();
     const options = sheet().getByRole('option');
@@ -325,7 +325,7 @@ describe('the provider sheet', () => {
     // The sheet has come up all the way.
     await Promise.all(document.getAnimations().map((a) => a.finished));
     const at = top();
-    const box = sheet().getByRole('toolbar', { name: '选择模型版本' }).element() as HTMLElement;
+    const box = sheet().getByRole('toolbar', { name: '可用模型' }).element() as HTMLElement;
     for (let turn = 0; turn < 5; turn++) {
       box.scrollTop = box.scrollHeight;
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
@@ -436,6 +436,43 @@ describe('the provider sheet', () => {
     await userEvent.keyboard('{Enter}');
     await expect.poll(shown).toBe('model-7');
   });
+});
+
+describe('the chosen model’s chip, with 20,000 models', () => {
+  it.each([100, 200])(
+    'is drawn, pressed and the chips’ Tab stop after each choice in the drop-down, text at %i per cent',
+    async (textSize) => {
+      document.documentElement.style.fontSize = `${textSize}%`;
+      try {
+        const { open, sheet, dropdown, shown, chip } = await openCard([many]);
+        await open('很多模型');
+        await expect.element(dropdown()).toBeVisible();
+        // The keys among the chips first, so that the stop has moved away from the chosen one.
+        (dropdown().element() as HTMLElement).focus();
+        await userEvent.keyboard('{Tab}{ArrowRight}{ArrowRight}');
+        await expect.element(chip('model-15002')).toHaveFocus();
+        for (const model of ['model-12345', 'model-3', 'model-19999']) {
+          (dropdown().element() as HTMLElement).focus();
+          await userEvent.keyboard(model);
+          await userEvent.keyboard('{Enter}');
+          await expect.poll(shown).toBe(model);
+          await expect.element(chip(model)).toHaveAttribute('aria-pressed', 'true');
+          await userEvent.keyboard('{Tab}');
+          await expect.element(chip(model)).toHaveFocus();
+          // What a screen reader meets between the drop-down and API Key: the chosen chip and its
+          // neighbours, twelve at the most.
+          const heard = sheet()
+            .getByRole('button', { name: /^model-\d+$/ })
+            .elements()
+            .filter((c) => !c.closest('[aria-hidden="true"]'));
+          expect(heard.length).toBeLessThanOrEqual(12);
+          expect(heard.map((c) => c.textContent)).toContain(model);
+        }
+      } finally {
+        document.documentElement.style.fontSize = '';
+      }
+    },
+  );
 });
 
 describe('typing in the drop-down', () => {

@@ -212,7 +212,8 @@ export function Dropdown({
         >
           {shown === undefined ? null : display(shown)}
         </div>
-        <span className="outlined-field__label dropdown__label" id={ids.label}>
+        {/* The combobox and its list are named by it, and a screen reader meets it in them alone. */}
+        <span className="outlined-field__label dropdown__label" id={ids.label} aria-hidden="true">
           {label}
         </span>
         <Icon name="arrow_drop_down" className="dropdown__arrow" />
@@ -251,8 +252,9 @@ export function Dropdown({
           </div>
         </div>
       )}
+      {/* The combobox's description, said with it; not a stop of its own as well. */}
       {supportingText && (
-        <div className="outlined-field__supporting" id={ids.supporting}>
+        <div className="outlined-field__supporting" id={ids.supporting} aria-hidden="true">
           {supportingText}
         </div>
       )}

@@ -36,8 +36,9 @@ function FieldFrame({
           </label>
         )}
       </div>
+      {/* The control's description, said with it; not a stop of its own as well. */}
       {supportingText && (
-        <div className="outlined-field__supporting" id={`${id}-supporting`}>
+        <div className="outlined-field__supporting" id={`${id}-supporting`} aria-hidden="true">
           {supportingText}
         </div>
       )}

@@ -33,8 +33,9 @@ const around = (index: number, step: number, length: number): Range => {
 
 /**
  * Draws `length` items `step` at a time inside a box of their own, starting at the step that holds
- * `start`, and more before or after as the box is scrolled toward them: thousands of controls made at once
- * hold the page for seconds. Items drawn before the first keep the view where it was.
+ * `start` (and drawing it again wherever `start` moves), and more before or after as the box is scrolled
+ * toward them: thousands of controls made at once hold the page for seconds. Items drawn before the first
+ * keep the view where it was.
  */
 export function useDrawnRange<E extends HTMLElement>(
   length: number,
@@ -109,5 +110,10 @@ export function useDrawnRange<E extends HTMLElement>(
     [grow, length, range, step],
   );
   const jump = useCallback((index: number) => setRange(around(index, step, length)), [length, step]);
+  // An item chosen elsewhere (`start` moved) is drawn before the frame is painted.
+  useLayoutEffect(() => {
+    if (start < 0 || start >= length) return;
+    setRange((r) => (start >= r.from && start < r.to ? r : around(start, step, length)));
+  }, [start, step, length]);
   return { range, box, before, after, reach, jump };
 }
