@@ -75,11 +75,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
       ];
       return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : null;
     };
-    /** The box that text or a control is drawn in front of others in: its sticky or fixed bar, or the page. */
+    /**
+     * The box that text or a control is drawn in front of others in: its sticky or fixed bar, a notice
+     * (drawn over the page, under the bars or over the bottom, by design), or the page.
+     */
     const layerOf = (el: Element) => {
       for (let a: Element | null = el; a; a = parentOf(a)) {
         const { position } = getComputedStyle(a);
         if (position === 'sticky' || position === 'fixed' || a.localName === 'dialog') return a;
+        if (a.getAttribute('role') === 'status') return a;
       }
       return document.documentElement;
     };

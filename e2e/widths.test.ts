@@ -119,6 +119,44 @@ for (const setting of PHONE_SETTINGS) {
         expect.soft(box?.height, kind).toBeGreaterThanOrEqual(48);
         expect.soft(box?.width, kind).toBeGreaterThanOrEqual(48);
       }
+      // Pressed from the keyboard, 生成 AI 提案 stays in view, clear of the bars and of the notice it
+      // brings, with the emptied field back at its first rows.
+      await page.getByRole('radio', { name: '文字' }).click();
+      const field = page.getByRole('textbox', { name: '记录内容' });
+      await field.fill('一行\n两行\n三行\n四行\n五行\n六行\n七行');
+      const press = page.getByRole('button', { name: '生成 AI 提案' });
+      await press.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('status')).toHaveText('已生成 AI 提案，等待你确认后再写入核心数据。');
+      await expect(field).toHaveValue('');
+      await stillDrawn(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(press).toBeFocused();
+      const hiddenBy = await press.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const covers = (el: Element | null | undefined) => {
+          const r = el?.getBoundingClientRect();
+          return (
+            !!r &&
+            r.height > 0 &&
+            r.top < box.bottom &&
+            r.bottom > box.top &&
+            r.left < box.right &&
+            r.right > box.left
+          );
+        };
+        const page = button.closest('main')?.getBoundingClientRect();
+        if (!page || box.top < page.top - 0.5 || box.bottom > page.bottom + 0.5) return 'the page';
+        if (covers(document.querySelector('[role="status"]')?.firstElementChild)) return 'the notice';
+        return null;
+      });
+      expect.soft(hiddenBy, 'the pressed button is hidden by').toBeNull();
+      const rows = await field.evaluate((f) =>
+        Math.round(f.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(f).lineHeight)),
+      );
+      expect.soft(rows, 'the emptied field, in lines').toBeLessThanOrEqual(6);
       await capture(page, `https://example.com/${'a'.repeat(200)}`, {
         kind: '链接',
         link: 'https://example.com/',

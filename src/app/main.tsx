@@ -59,6 +59,7 @@ start(container).then(() => {
     preloadPages(idle)
       .then(() => Promise.all([import('../platform/secureStore.ts'), loadOffer()]))
       .catch(() => undefined);
+    import('./pressedInView.ts').then((m) => m.keepPressedInView()).catch(() => undefined);
     platform.update.start();
   });
 });

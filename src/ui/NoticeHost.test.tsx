@@ -53,8 +53,24 @@ describe('NoticeHost', () => {
     await nextFrames(2);
     expect(overlaps(notice.element().getBoundingClientRect(), field())).toBe(false);
 
+    // A button the notice would cover at the bottom keeps it under the bars too: a press never hides
+    // its own control.
+    const button = () => screen.getByRole('button', { name: '生成' }).element().getBoundingClientRect();
     await userEvent.click(screen.getByRole('button', { name: '生成' }));
     await nextFrames(2);
+    expect(overlaps(notice.element().getBoundingClientRect(), button())).toBe(false);
+    // With nothing it would cover, it is back at the bottom.
+    (document.activeElement as HTMLElement).blur();
+    await nextFrames(2);
     expect(notice.element().getBoundingClientRect().top).toBe(bottom.top);
+  });
+
+  it('comes in clear of a focused button it would cover at the bottom, in every frame it shows', async () => {
+    const { screen, platform } = await renderWith(ui);
+    screen.getByRole('button', { name: '生成' }).element().focus();
+    const button = screen.getByRole('button', { name: '生成' }).element().getBoundingClientRect();
+    const places = placesOf('已生成', 5);
+    platform.notices.show('已生成');
+    for (const place of await places) expect(overlaps(place, button)).toBe(false);
   });
 });
