@@ -296,3 +296,29 @@ export function pageShare(page: Page): Promise<number> {
     return shown / window.innerHeight;
   });
 }
+
+/**
+ * The captions of choices and tabs drawn on more than one line: each is a word or two, and stays on one
+ * line as written at every width, text size and zoom.
+ */
+export function brokenCaptions(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const captions = [
+      ...[...document.querySelectorAll('[role=tab]')],
+      ...[...document.querySelectorAll('label:has(> input[type=radio])')],
+    ];
+    for (const caption of captions) {
+      if (caption.getBoundingClientRect().height === 0) continue;
+      const walker = document.createTreeWalker(caption, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (!text.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) broken.push(`"${text.textContent.trim()}" takes ${tops.size} lines`);
+      }
+    }
+    return broken;
+  });
+}

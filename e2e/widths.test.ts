@@ -1,6 +1,13 @@
 import { capture, go, nothingBusy, openApp, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-import { focusHidden, layoutFaults, PHONE_SETTINGS, pageShare, smallTargets } from './layout.ts';
+import {
+  brokenCaptions,
+  focusHidden,
+  layoutFaults,
+  PHONE_SETTINGS,
+  pageShare,
+  smallTargets,
+} from './layout.ts';
 import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
 import { providerCard } from './settingsPage.ts';
 
@@ -94,6 +101,7 @@ for (const setting of PHONE_SETTINGS) {
         for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
         for (const fault of await hiddenFocusStops(page)) faults.push(`${where}, by Tab: ${fault}`);
         for (const fault of await smallTargets(page)) faults.push(`${where}, a target: ${fault}`);
+        for (const fault of await brokenCaptions(page)) faults.push(`${where}: ${fault}`);
         // A short view (a phone held sideways, the keyboard up) keeps at least half of itself for the page.
         const share = await pageShare(page);
         if (share < 0.5 && !(await page.getByRole('dialog').isVisible()))
