@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import packageJson from '../package.json' with { type: 'json' };
 import { createAppHandler } from '../scripts/serve.mjs';
-import { appBarTitle, capture, go, pageIsLive } from './app.ts';
+import { appBarTitle, capture, go, nothingBusy, pageIsLive, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
+import { PHONE_SETTINGS, pageShare } from './layout.ts';
 import { updateCard } from './settingsPage.ts';
 
 const NEXT_VERSION = '0.3.5+8';
@@ -190,3 +191,52 @@ test('a date set back does not stop the hourly look for a new version', async ({
   await comeBack();
   await expect.poll(() => looks.length).toBe(2);
 });
+
+// A waiting version is an ordinary state: the short views and zooms of the widths test, with it up.
+for (const setting of PHONE_SETTINGS.filter((s) => (s.height ?? 780) <= 420 || s.scale >= 5.25)) {
+  test.describe(`${setting.name}, a version waiting`, () => {
+    // A zoomed phone's view is as short as its width is narrow.
+    const height = setting.height ?? Math.round(915 / (setting.scale / 2.625));
+    test.use({
+      viewport: { width: setting.width, height },
+      deviceScaleFactor: setting.scale,
+      textSize: setting.textSize,
+    });
+
+    test('the page keeps half the view, and a notice never covers the field being typed in', async ({
+      page,
+    }) => {
+      await openInstalled(page);
+      await deployNext(page);
+      await expect(banner(page)).toBeVisible();
+      const shares: string[] = [];
+      for (const label of ['看板', '计划', '捕获', '记忆', '设置'] as const) {
+        await go(page, label);
+        await nothingBusy(page);
+        const share = await pageShare(page);
+        if (share < 0.5) shares.push(`${label}: ${Math.round(share * 100)} %`);
+      }
+      expect(shares).toEqual([]);
+      // The banner's buttons stay within reach.
+      await banner(page).getByRole('button', { name: '稍后' }).focus();
+      await expect(banner(page).getByRole('button', { name: '稍后' })).toBeInViewport();
+      // A notice while a field has the focus: an empty capture refused, the field focused again.
+      await go(page, '捕获');
+      const field = page.getByRole('textbox', { name: '记录内容' });
+      await page.getByRole('button', { name: '生成 AI 提案' }).click();
+      await field.focus();
+      const notice = page.getByRole('status').getByText('先输入内容或链接。');
+      await expect(notice).toBeVisible();
+      await stillDrawn(page);
+      const [a, b] = [await notice.boundingBox(), await field.boundingBox()];
+      const covered =
+        !!a &&
+        !!b &&
+        a.y < b.y + b.height &&
+        b.y < a.y + a.height &&
+        a.x < b.x + b.width &&
+        b.x < a.x + a.width;
+      expect(covered).toBe(false);
+    });
+  });
+}

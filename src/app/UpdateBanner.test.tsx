@@ -75,7 +75,7 @@ describe('UpdateBanner', () => {
     { width: 412, textSize: 100 },
     { width: 360, textSize: 160 },
   ])(
-    'is never covered by a notice while a field has the focus, at $width px with the text at $textSize %',
+    'leaves the field being typed in clear of a notice, under it where there is room, at $width px with the text at $textSize %',
     async ({ width, textSize }) => {
       await page.viewport(width, 700);
       document.documentElement.style.fontSize = `${textSize}%`;
@@ -100,8 +100,55 @@ describe('UpdateBanner', () => {
         await expect.element(notice).toBeVisible();
         const banner = screen.getByRole('region', { name: '新版本' }).element().getBoundingClientRect();
         const shown = notice.element().getBoundingClientRect();
+        const typed = field.element().getBoundingClientRect();
         expect(banner.top).toBeGreaterThanOrEqual(0);
-        expect(shown.top).toBeGreaterThanOrEqual(banner.bottom);
+        expect(shown.top).toBeGreaterThanOrEqual(0);
+        // The field first; then the banner, which the notice stands under wherever that leaves the
+        // field clear (at 280 px and 200 % only the bars above it can hold the notice without the field).
+        expect(shown.bottom <= typed.top || shown.top >= typed.bottom).toBe(true);
+        if (width > 280) expect(shown.top).toBeGreaterThanOrEqual(banner.bottom);
+      } finally {
+        document.documentElement.style.fontSize = '';
+        await page.viewport(412, 915);
+      }
+    },
+  );
+});
+
+describe('a waiting version in a short view', () => {
+  it.each([
+    { width: 915, height: 412, textSize: 200, page: '计划' },
+    { width: 412, height: 420, textSize: 200, page: '捕获' },
+    { width: 137, height: 305, textSize: 100, page: '看板' },
+    { width: 206, height: 457, textSize: 100, page: '设置' },
+  ])(
+    'leaves the page at least half of $width × $height with the text at $textSize %, on $page',
+    async ({ width, height, textSize, page: label }) => {
+      await page.viewport(width, height);
+      document.documentElement.style.fontSize = `${textSize}%`;
+      try {
+        const platform = fakePlatform();
+        platform.update.set('waiting');
+        const { screen } = await renderWith(
+          <div style={{ height: '100dvh' }}>
+            <VeltoShell />
+          </div>,
+          platform,
+        );
+        await screen.getByRole('link', { name: label, exact: true }).click();
+        const banner = screen.getByRole('region', { name: '新版本' });
+        await expect.element(banner).toBeVisible();
+        await nextFrames(2);
+        const main = screen.getByRole('main').element();
+        const stuck = [...main.querySelectorAll('*')]
+          .filter((e) => getComputedStyle(e).position === 'sticky')
+          .reduce((sum, e) => sum + e.getBoundingClientRect().height, 0);
+        const { top, bottom } = main.getBoundingClientRect();
+        expect((Math.min(bottom, height) - Math.max(top, 0) - stuck) / height).toBeGreaterThanOrEqual(0.5);
+        // Its buttons stay reachable: the banner scrolls to them.
+        const later = screen.getByRole('button', { name: '稍后' });
+        (later.element() as HTMLElement).focus();
+        await expect.element(later).toBeInViewport();
       } finally {
         document.documentElement.style.fontSize = '';
         await page.viewport(412, 915);

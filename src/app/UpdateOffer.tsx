@@ -1,10 +1,11 @@
 // What the banner offers, once a new version is installed and waits or another window of the app has
 // taken it: its text and its two actions. Its own module, fetched once the first page is up: a start with
 // nothing new to offer carries none of it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppUpdate } from '../platform/appUpdate.ts';
 import { afterModals } from '../ui/afterModals.ts';
 import { Button } from '../ui/Button.tsx';
+import { useBannerRoom } from './bannerRoom.ts';
 
 export const UPDATE_READY = '新版本已准备好，更新后本页会重新载入。';
 export const UPDATE_NOW = '立即更新';
@@ -33,13 +34,20 @@ export function UpdateOffer({ state, update, onSay }: UpdateOfferProps) {
   useEffect(() => afterModals(() => setHeard(state)), [state]);
   const offer = heard === state && dismissed !== state ? OFFERS[state] : null;
   const sentence = offer?.text ?? '';
+  const section = useRef<HTMLElement>(null);
+  const room = useBannerRoom(section, offer !== null);
   useEffect(() => {
     onSay(sentence);
     return () => onSay('');
   }, [sentence, onSay]);
   return (
     offer && (
-      <section className="update-banner" aria-label="新版本">
+      <section
+        ref={section}
+        className="update-banner"
+        aria-label="新版本"
+        style={room === null ? undefined : { maxHeight: `${room}px` }}
+      >
         <p className="update-banner__text" aria-hidden="true">
           {offer.text}
         </p>

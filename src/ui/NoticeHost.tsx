@@ -34,24 +34,31 @@ function useFocused(shown: boolean): Element | null {
   return shown ? focused : null;
 }
 
-type Place = 'top' | 'bottom';
-const otherPlace = (place: Place): Place => (place === 'top' ? 'bottom' : 'top');
+/** Under the bars, over the bottom of the page, or over the bars themselves. */
+type Place = 'top' | 'bottom' | 'bars';
+/** Where a notice is tried, in turn, until one leaves the focused control clear. */
+const PLACES: Readonly<Record<'top' | 'bottom', readonly Place[]>> = {
+  top: ['top', 'bottom', 'bars'],
+  bottom: ['bottom', 'top', 'bars'],
+};
 const covers = (a: DOMRect, b: DOMRect) =>
   a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
 
 /**
  * Shows each transient notice for `NOTICE_MS` at the bottom of the screen, or under the app bar while a
- * text field has the focus (on a phone the keyboard is up then, and the field sits just above it); and in
- * the other of the two places where the first would cover the control that has the focus. The region
- * stays in the page while empty so that screen readers announce each new message.
+ * text field has the focus (on a phone the keyboard is up then, and the field sits just above it); where
+ * that would cover the control that has the focus, in the other of the two, and where both would (a short
+ * view), over the bars at the top, which it may cover for its few seconds. The region stays in the page
+ * while empty so that screen readers announce each new message.
  */
 export function NoticeHost() {
   const { notices, clock } = usePlatform();
   const [notice, setNotice] = useState<{ message: string; serial: number } | null>(null);
   const focused = useFocused(notice !== null);
   // Nothing has the focus while no notice shows (nor in the pre-rendering, which has no DOM).
-  const preferred: Place = focused !== null && isTypingIn(focused) ? 'top' : 'bottom';
-  const [place, setPlace] = useState<Place>(preferred);
+  const order = PLACES[focused !== null && isTypingIn(focused) ? 'top' : 'bottom'];
+  const [tried, setTried] = useState(0);
+  const place = order[tried] ?? 'bottom';
   const region = useRef<HTMLDivElement>(null);
 
   useEffect(() => notices.subscribe((message, serial) => setNotice({ message, serial })), [notices]);
@@ -61,21 +68,17 @@ export function NoticeHost() {
     return clock.after(NOTICE_MS, () => setNotice(null));
   }, [notice, clock]);
 
-  // Drawn at the preferred place first; where it covers the focused control there, moved to the other
-  // before the frame is painted, once for each notice and focus (should both cover it, it stays).
-  const measured = useRef(false);
+  // Drawn at the first place of its order; where it covers the focused control there, at the next, before
+  // the frame is painted, for each notice and focus anew. The last place is kept.
   useLayoutEffect(() => {
-    if (!notice) return;
-    measured.current = false;
-    setPlace(preferred);
-  }, [notice, preferred, focused]);
+    if (notice) setTried(0);
+  }, [notice, order, focused]);
   useLayoutEffect(() => {
-    if (!notice || place !== preferred || measured.current) return;
-    measured.current = true;
+    if (!notice || tried >= order.length - 1) return;
     const box = region.current?.firstElementChild?.getBoundingClientRect();
     const control = focused?.getBoundingClientRect();
-    if (box && control && covers(box, control)) setPlace(otherPlace(preferred));
-  }, [notice, place, preferred, focused]);
+    if (box && control && covers(box, control)) setTried(tried + 1);
+  }, [notice, tried, order, focused]);
 
   return (
     <div ref={region} className="notice-region" role="status" aria-live="polite" data-place={place}>
