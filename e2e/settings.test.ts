@@ -148,12 +148,14 @@ test.describe('the update center', () => {
         for (const route of host.held.splice(0)) await route.fulfill({ status: 404, body: '' });
         await expect(page.getByRole('button', { name })).toBeEnabled();
       }
+      const before = host.asked(path);
       await page.getByRole('button', { name }).focus();
       await page.keyboard.press('Enter');
       const busy = page.getByRole('button', { name: busyName });
       await expect(busy).toBeFocused();
       await expect(busy).toHaveAttribute('aria-disabled', 'true');
       await expect(busy).toHaveAttribute('aria-busy', 'true');
+      await expect.poll(() => host.asked(path)).toBe(before + 1);
       const asked = host.asked(path);
       await page.keyboard.press('Enter');
       await page.keyboard.press('Space');

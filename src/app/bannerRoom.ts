@@ -21,8 +21,8 @@ export function useBannerRoom(banner: RefObject<HTMLElement | null>, shown: bool
     const column = element.closest('.shell') ?? document.body;
     // A new page, or a page's content come (one loaded on first use comes after its <main>), with or
     // without a bar that sticks.
-    const pages = new MutationObserver(() => fit());
-    const fit = () => {
+    const pages = new MutationObserver(() => measure());
+    const measure = () => {
       const page = column.querySelector('main');
       if (!page) return;
       pages.observe(page, { childList: true });
@@ -36,8 +36,8 @@ export function useBannerRoom(banner: RefObject<HTMLElement | null>, shown: bool
       const most = Math.max(LEAST_PX, Math.floor(height + spare));
       setRoom(element.scrollHeight > most ? most : null);
     };
-    fit();
-    const sizes = new ResizeObserver(fit);
+    measure();
+    const sizes = new ResizeObserver(measure);
     sizes.observe(document.documentElement);
     sizes.observe(element);
     pages.observe(column, { childList: true });

@@ -31,7 +31,7 @@ export function AiProviderCard({ providers: builtIn, catalogUrl }: AiProviderCar
 
   // Every line is written once no sheet is open: while one is, the card is inert, and a line written
   // into its live region then is never heard (the sheet's own outcomes, a refresh that ends meanwhile).
-  const pendingLine = useRef(() => undefined as void);
+  const pendingLine = useRef<() => void>(() => undefined);
   useEffect(() => () => pendingLine.current(), []);
   const report = useCallback(
     (text: string) => {

@@ -37,8 +37,9 @@ export function ModelChips({ models, value, onValueChange }: ModelChipsProps) {
   // The chip the keyboard was last on; until then the chosen one while it is drawn, else the first drawn.
   // A model chosen elsewhere (the drop-down) has its chip drawn (useDrawnRange follows `chosen`) and made
   // the stop again.
-  const [last, setLast] = useState<number | null>(null);
-  useLayoutEffect(() => setLast(null), [chosen]);
+  const [keyed, setKeyed] = useState<{ readonly index: number; readonly chosen: number } | null>(null);
+  const last = keyed?.chosen === chosen ? keyed.index : null;
+  const setLast = (index: number) => setKeyed({ index, chosen });
   const stop = last !== null && drawn(last) ? last : drawn(chosen) ? chosen : range.from;
   // A screen reader meets the chips around the stop and the chosen one, not every chip drawn: the
   // drop-down above offers every model, one choice away.

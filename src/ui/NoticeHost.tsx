@@ -57,7 +57,12 @@ export function NoticeHost() {
   const focused = useFocused(notice !== null);
   // Nothing has the focus while no notice shows (nor in the pre-rendering, which has no DOM).
   const order = PLACES[focused !== null && isTypingIn(focused) ? 'top' : 'bottom'];
-  const [tried, setTried] = useState(0);
+  // How far along its order this notice is, for this focus: a new notice or focus starts at the first.
+  const [attempt, setAttempt] = useState<{ tried: number; serial?: number; focused: Element | null }>({
+    tried: 0,
+    focused: null,
+  });
+  const tried = attempt.serial === notice?.serial && attempt.focused === focused ? attempt.tried : 0;
   const place = order[tried] ?? 'bottom';
   const region = useRef<HTMLDivElement>(null);
 
@@ -69,15 +74,13 @@ export function NoticeHost() {
   }, [notice, clock]);
 
   // Drawn at the first place of its order; where it covers the focused control there, at the next, before
-  // the frame is painted, for each notice and focus anew. The last place is kept.
-  useLayoutEffect(() => {
-    if (notice) setTried(0);
-  }, [notice, order, focused]);
+  // the frame is painted. The last place is kept.
   useLayoutEffect(() => {
     if (!notice || tried >= order.length - 1) return;
     const box = region.current?.firstElementChild?.getBoundingClientRect();
     const control = focused?.getBoundingClientRect();
-    if (box && control && covers(box, control)) setTried(tried + 1);
+    if (box && control && covers(box, control))
+      setAttempt({ tried: tried + 1, serial: notice.serial, focused });
   }, [notice, tried, order, focused]);
 
   return (
