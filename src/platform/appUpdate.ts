@@ -1,6 +1,7 @@
 // A new version of the web app: its service worker installs in the background and waits, so that the
 // page's code and its documents stay one version; it takes over when the user says so, or once every
 // window of the app has closed.
+import type { Clock } from './clock.ts';
 
 /**
  * Where a new version stands for this page: none; installed and waiting to take over; or taken over in
@@ -33,9 +34,10 @@ export const noAppUpdate: AppUpdate = {
 /**
  * The service worker's new versions. What registers and watches the worker comes with `start`, after
  * the first page is up: the start's script carries only this. The hour between two looks for a new
- * version is counted on `elapsed`, a clock that a date set back does not stop.
+ * version is counted on both of `clock`'s clocks: the date, which goes on while the phone sleeps, and
+ * elapsed time, which a date set back does not stop.
  */
-export function workerUpdate(elapsed: () => number): AppUpdate {
+export function workerUpdate(clock: Pick<Clock, 'now' | 'elapsed'>): AppUpdate {
   let state: UpdateState = 'none';
   let take: (() => void) | null = null;
   const listeners = new Set<(state: UpdateState) => void>();
@@ -48,7 +50,7 @@ export function workerUpdate(elapsed: () => number): AppUpdate {
   return {
     start() {
       import('./watchWorker.ts')
-        .then((m) => m.watchWorker(navigator.serviceWorker, tell, elapsed))
+        .then((m) => m.watchWorker(navigator.serviceWorker, tell, clock))
         .catch(() => undefined);
     },
     subscribe(listener) {

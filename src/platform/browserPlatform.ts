@@ -22,7 +22,7 @@ export function browserPlatform(): Platform {
     launch: addressLaunch,
     address: browserPageAddress,
     back: browserBackButton,
-    update: offline() ? workerUpdate(() => systemClock.elapsed()) : noAppUpdate,
+    update: offline() ? workerUpdate(systemClock) : noAppUpdate,
   };
 }
 

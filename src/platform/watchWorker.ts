@@ -1,21 +1,37 @@
 // Registers the service worker and tells when a new version of it is installed and waits, or has taken
 // over in another window of the app.
 import type { UpdateState } from './appUpdate.ts';
+import type { Clock } from './clock.ts';
 import { TAKE_OVER } from './workerMessages.ts';
 
 /** An app in front for days asks for a new version when it comes back, at most this often. */
-const LOOK_AGAIN_MS = 3_600_000;
+export const LOOK_AGAIN_MS = 3_600_000;
+
+/** When a look was made, on both clocks. */
+export interface LookedAt {
+  readonly date: number;
+  readonly elapsed: number;
+}
+
+/**
+ * Whether the next look is due: an hour has passed by the date or by elapsed time, whichever says so
+ * first. Elapsed time stops while the phone sleeps, and the date goes back when it is set back: each
+ * clock covers the other's blind spot, so neither a night asleep nor a clock set back puts the look off.
+ */
+export const lookDue = (last: LookedAt, now: LookedAt): boolean =>
+  now.date - last.date >= LOOK_AGAIN_MS || now.elapsed - last.elapsed >= LOOK_AGAIN_MS;
 
 /**
  * Registers the worker, then tells `tell` where a new version stands, with the way to bring it to this
  * page: a waiting one takes over (which reloads the page on it); one taken over in another window is
- * there already, and a reload brings the page onto it. `elapsed` counts the time between two looks.
+ * there already, and a reload brings the page onto it. `clock` counts the time between two looks.
  */
 export function watchWorker(
   workers: ServiceWorkerContainer,
   tell: (state: UpdateState, apply: (() => void) | null) => void,
-  elapsed: () => number,
+  clock: Pick<Clock, 'now' | 'elapsed'>,
 ): void {
+  const at = (): LookedAt => ({ date: clock.now().getTime(), elapsed: clock.elapsed() });
   let waiting: ServiceWorker | null = null;
   // Whether this page has asked the waiting version to take over: its own change of worker, not another
   // window's.
@@ -60,10 +76,12 @@ export function watchWorker(
           if (installing.state === 'installed') look(registration);
         });
       });
-      let lookedAt = elapsed();
+      let lookedAt = at();
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState !== 'visible' || elapsed() - lookedAt < LOOK_AGAIN_MS) return;
-        lookedAt = elapsed();
+        if (document.visibilityState !== 'visible') return;
+        const now = at();
+        if (!lookDue(lookedAt, now)) return;
+        lookedAt = now;
         registration.update().catch(() => undefined);
       });
     })
