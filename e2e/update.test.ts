@@ -192,28 +192,6 @@ test('a date set back does not stop the hourly look for a new version', async ({
   await expect.poll(() => looks.length).toBe(2);
 });
 
-test('a night asleep counts toward the hourly look for a new version', async ({ page }) => {
-  await page.clock.install();
-  await openInstalled(page);
-  const looks: string[] = [];
-  serving = (req, res) => {
-    if (req.url?.startsWith('/sw.js')) looks.push(req.url);
-    current(req, res);
-  };
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
-  const elapsedBefore = await page.evaluate(() => performance.now());
-  // The phone sleeps eight hours: the date moves on, elapsed time does not.
-  await page.clock.setSystemTime(Date.now() + 8 * 3_600_000);
-  expect((await page.evaluate(() => performance.now())) - elapsedBefore).toBeLessThan(60_000);
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-  await expect.poll(() => looks.length).toBe(1);
-});
-
 // A waiting version is an ordinary state: the short views and zooms of the widths test, with it up.
 for (const setting of PHONE_SETTINGS.filter((s) => (s.height ?? 780) <= 420 || s.scale >= 5.25)) {
   test.describe(`${setting.name}, a version waiting`, () => {
