@@ -118,10 +118,10 @@ export function BottomSheet({
       ref={refs}
       className={classNames('bottom-sheet', className)}
       // Only the dialog's own events count here, not ones that bubble up from inside it. The caller's
-      // handlers come first.
+      // handlers come first, and what they prevent the sheet does not do.
       onCancel={(e) => {
         onCancel?.(e);
-        if (e.target !== e.currentTarget) return;
+        if (e.target !== e.currentTarget || e.defaultPrevented) return;
         e.preventDefault();
         onDismiss();
       }}
@@ -135,7 +135,7 @@ export function BottomSheet({
       onClick={(e) => {
         onClick?.(e);
         // The dialog fills only the sheet; a click whose target is the dialog itself landed on the backdrop.
-        if (e.target === dialog.current) {
+        if (e.target === dialog.current && !e.defaultPrevented) {
           const box = dialog.current.getBoundingClientRect();
           if (e.clientY < box.top || e.clientX < box.left || e.clientX > box.right) onDismiss();
         }

@@ -11,7 +11,7 @@ type ChoiceChipProps = Omit<ComponentProps<'button'>, 'children'> & {
 
 /**
  * Material 3's filter chip used for a choice of one: a toggle button that says whether it is the one, with
- * every prop of a button.
+ * every prop of a button (a caller's own `aria-pressed`, "mixed" say, wins).
  */
 export function ChoiceChip({ label, selected, className, ...button }: ChoiceChipProps) {
   return (
@@ -19,7 +19,7 @@ export function ChoiceChip({ label, selected, className, ...button }: ChoiceChip
       type="button"
       {...button}
       className={classNames('chip', selected && 'chip--selected', 'state-layer', className)}
-      aria-pressed={selected}
+      aria-pressed={button['aria-pressed'] ?? selected}
     >
       {selected && <Icon name="check" className="chip__icon" />}
       <span className="chip__label">{label}</span>

@@ -1,14 +1,13 @@
 import './WindowedList.css';
-import { type FocusEvent, memo, type ReactNode } from 'react';
+import { type ComponentProps, type FocusEvent, memo, type ReactNode, useCallback } from 'react';
 import { classNames } from './classNames.ts';
 import { useMeasuredRowsWindow } from './measuredRowsWindow.ts';
 
-interface WindowedListProps<T> {
+type WindowedListProps<T> = Omit<ComponentProps<'ul'>, 'children'> & {
   items: readonly T[];
   /** About how tall a row is, in px, until the list's first rows have been drawn and measured. */
   estimate: number;
   gap?: number;
-  className?: string;
   rowClassName?: string;
   /** A key per row that stays with it when rows are added; the place in the list by default. */
   keyOf?: (index: number) => number;
@@ -19,11 +18,13 @@ interface WindowedListProps<T> {
    */
   firstDrawn?: number;
   children: (item: T, index: number) => ReactNode;
-}
+};
 
 /**
  * A list of any length with only the rows near the view in the page, each as tall as its content
  * (`measuredRowsWindow.ts`). Each drawn row tells assistive technology where it stands in the whole list.
+ * It takes every prop of its `<ul>` and a ref to it; the caller's style joins the kit's, its handlers run
+ * first.
  */
 export function WindowedList<T>({
   items,
@@ -34,28 +35,48 @@ export function WindowedList<T>({
   keyOf,
   firstDrawn,
   children,
+  ref,
+  style,
+  onFocus,
+  onBlur,
+  ...ul
 }: WindowedListProps<T>) {
   const { rows, placed, height, list, measure, focused } = useMeasuredRowsWindow(items.length, estimate, {
     gap,
     keyOf,
     firstDrawn,
   });
+  // The window's own and the caller's, one callback while neither changes.
+  const listRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      list(element);
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [list, ref],
+  );
   const rowIndex = (e: FocusEvent) =>
     Number((e.target as Element).closest('[data-index]')?.getAttribute('data-index') ?? Number.NaN);
   return (
     <ul
-      ref={list}
+      {...ul}
+      ref={listRef}
       className={classNames('plain-list', 'windowed-list', placed && 'windowed-list--placed', className)}
-      style={
-        placed
+      style={{
+        ...(placed
           ? { height: `${height}px` }
-          : { minHeight: `${height}px`, rowGap: gap ? `${gap}px` : undefined }
-      }
+          : { minHeight: `${height}px`, rowGap: gap ? `${gap}px` : undefined }),
+        ...style,
+      }}
       onFocus={(e) => {
+        onFocus?.(e);
         const index = rowIndex(e);
         focused(Number.isInteger(index) ? index : null);
       }}
-      onBlur={() => focused(null)}
+      onBlur={(e) => {
+        onBlur?.(e);
+        focused(null);
+      }}
     >
       {rows.map((row) => {
         const item = items[row.index];

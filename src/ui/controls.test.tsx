@@ -1,14 +1,20 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { nextFrames } from '../test/frames.ts';
 import { renderWith } from '../test/platform.tsx';
 import { BottomSheet } from './BottomSheet.tsx';
 import { Button } from './Button.tsx';
+import { ChoiceChip } from './ChoiceChip.tsx';
 import { Dropdown } from './Dropdown.tsx';
 import { Icon } from './Icon.tsx';
+import { IconButton } from './IconButton.tsx';
 import { InfoCard } from './InfoCard.tsx';
 import { ListRow } from './ListRow.tsx';
 import { SegmentedChoice } from './SegmentedChoice.tsx';
+import { Tab, TabList, Tabs } from './Tabs.tsx';
 import { TextArea, TextField } from './TextField.tsx';
+import { WindowedList } from './WindowedList.tsx';
 
 const errorColour = () =>
   `rgb(${getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-error').trim()})`;
@@ -157,5 +163,120 @@ describe('the kit’s controls take their element’s own props', () => {
     expect(ref.current?.classList.contains('extra')).toBe(true);
     await button.click();
     expect(onSubmit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the caller can say no, and its ARIA wins', () => {
+  const prevent = (e: { preventDefault: () => void }) => e.preventDefault();
+
+  it.each([
+    {
+      what: 'the sheet, to Escape',
+      ui: (onDismiss: () => void) => (
+        <BottomSheet labelledBy="t" onDismiss={onDismiss} onCancel={prevent}>
+          <p id="t">面板</p>
+        </BottomSheet>
+      ),
+      act: () => userEvent.keyboard('{Escape}'),
+    },
+    {
+      what: 'the sheet, to a tap on its backdrop',
+      ui: (onDismiss: () => void) => (
+        <BottomSheet labelledBy="t" onDismiss={onDismiss} onClick={prevent}>
+          <p id="t">面板</p>
+        </BottomSheet>
+      ),
+      act: () => userEvent.click(page.getByRole('dialog'), { position: { x: 20, y: -40 } }),
+    },
+    {
+      what: 'a text field, to Enter',
+      ui: (onEnter: () => void) => <TextField label="问题" onEnter={onEnter} onKeyDown={prevent} />,
+      act: async () => {
+        await userEvent.click(page.getByRole('textbox', { name: '问题' }));
+        await userEvent.keyboard('{Enter}');
+      },
+    },
+    {
+      what: 'a tab, to a press',
+      ui: (onValueChange: () => void) => (
+        <Tabs value="a" onValueChange={onValueChange}>
+          <TabList aria-label="视图">
+            <Tab value="a">甲</Tab>
+            <Tab value="b" onClick={prevent}>
+              乙
+            </Tab>
+          </TabList>
+        </Tabs>
+      ),
+      act: () => page.getByRole('tab', { name: '乙' }).click(),
+    },
+    {
+      what: 'the tabs, to an arrow key',
+      ui: (onValueChange: () => void) => (
+        <Tabs value="a" onValueChange={onValueChange}>
+          <TabList aria-label="视图" onKeyDown={prevent}>
+            <Tab value="a">甲</Tab>
+            <Tab value="b">乙</Tab>
+          </TabList>
+        </Tabs>
+      ),
+      act: async () => {
+        (page.getByRole('tab', { name: '甲' }).element() as HTMLElement).focus();
+        await userEvent.keyboard('{ArrowRight}');
+      },
+    },
+    {
+      what: 'the drop-down, to a press',
+      ui: (onValueChange: () => void) => (
+        <Dropdown
+          label="模型"
+          options={['a', 'b']}
+          value="a"
+          onValueChange={onValueChange}
+          onClick={prevent}
+        />
+      ),
+      act: async () => {
+        await page.getByRole('combobox', { name: '模型' }).click();
+        await userEvent.keyboard('{ArrowDown}{Enter}');
+      },
+    },
+  ])('$what', async ({ ui, act }) => {
+    // A sheet of the case before steps back out of its history entry a task after it goes: that step is
+    // not this sheet's back gesture.
+    await expect.poll(() => Boolean(history.state?.veltoSheet)).toBe(false);
+    const kitDid = vi.fn();
+    await renderWith(ui(kitDid));
+    if (document.querySelector('dialog'))
+      await expect.poll(() => Boolean(history.state?.veltoSheet)).toBe(true);
+    await act();
+    await nextFrames(2);
+    expect(kitDid).not.toHaveBeenCalled();
+  });
+
+  it('a caller’s name, state and description win over the kit’s, or join them', async () => {
+    const list = createRef<HTMLUListElement>();
+    const { screen } = await renderWith(
+      <>
+        <p id="own">自己的说明</p>
+        <IconButton icon="delete_outline" tooltip="删除" aria-label="删除这一条" aria-describedby="own" />
+        <ChoiceChip label="全部" selected={false} aria-pressed="mixed" />
+        <TextField label="网址" aria-label="自己的名字" />
+        <WindowedList ref={list} items={['一', '二']} estimate={20} aria-label="清单" data-kind="list">
+          {(item) => <span>{item}</span>}
+        </WindowedList>
+      </>,
+    );
+    await expect
+      .element(screen.getByRole('button', { name: '删除这一条' }))
+      .toHaveAccessibleDescription('自己的说明');
+    await expect
+      .element(screen.getByRole('button', { name: '全部' }))
+      .toHaveAttribute('aria-pressed', 'mixed');
+    await expect.element(screen.getByRole('textbox', { name: '自己的名字' })).toBeInTheDocument();
+    const ul = screen.getByRole('list', { name: '清单' });
+    expect(list.current).toBe(ul.element());
+    await expect.element(ul).toHaveAttribute('data-kind', 'list');
+    await expect.element(ul.getByRole('listitem')).toHaveLength(2);
   });
 });
