@@ -22,13 +22,23 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   ...Object.fromEntries(FEATURES.map((feature) => [feature, ['core', 'platform', 'ui']])),
 };
 
-/** What a specifier in the source reads as: its text, or the part of a template before its first `${`. */
+/**
+ * What a specifier in the source reads as: its text, or the part of a template before its first `${`
+ * where that names a folder (`../settings/${name}.tsx`); a template whose folder is computed
+ * (`${dir}/x`, `./${a}/${b}`) cannot be read.
+ */
 function specifierOf(source: string, start: number, end: number): string | null {
   const text = source.slice(start, end).trim();
   const quoted = /^(['"])(.*)\1$/s.exec(text);
   if (quoted) return quoted[2] ?? '';
-  const template = /^`([^`$]*)/.exec(text);
-  return template ? (template[1] ?? '') : null;
+  const template = /^`([^`$]*)(\$\{)?/.exec(text);
+  if (!template) return null;
+  const prefix = template[1] ?? '';
+  if (!template[2]) return prefix;
+  // The folder the computed part stands in must be whole: up to the last "/" of the prefix.
+  return /^\.\.?\//.test(prefix) && prefix.includes('/')
+    ? prefix.slice(0, prefix.lastIndexOf('/') + 1)
+    : null;
 }
 
 interface Node {
@@ -67,20 +77,76 @@ function urlSpecifier(node: Node): Node | null {
     : null;
 }
 
+const isMember = (node: unknown, object: string, property: string): boolean =>
+  isNode(node) &&
+  node.type === 'MemberExpression' &&
+  isNode(node.object) &&
+  isNode(node.property) &&
+  (node.object.type === 'MetaProperty' ? object === 'import.meta' : false) &&
+  (node.property as { name?: unknown }).name === property;
+
+/** A literal's text, or null for anything computed. */
+const literalText = (node: unknown): string | null =>
+  isNode(node) && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+
+/**
+ * `import.meta.glob(pattern or [patterns], …)`: Vite's way to import a folder's files. Each pattern's
+ * folder, up to its first wildcard; a pattern that is computed, or whose folder is a wildcard, cannot be
+ * read. A negated pattern (`!…`) only leaves files out.
+ */
+function globSpecifiers(node: Node): (string | null)[] {
+  if (node.type !== 'CallExpression' || !isMember(node.callee, 'import.meta', 'glob')) return [];
+  const [first] = (node.arguments as unknown[]) ?? [];
+  const patterns =
+    isNode(first) && first.type === 'ArrayExpression' ? (first.elements as unknown[]) : [first];
+  return patterns.flatMap((pattern) => {
+    const text = literalText(pattern);
+    if (text === null) return [null];
+    if (text.startsWith('!')) return [];
+    const folder = text.slice(0, text.search(/[*?[{]|$/));
+    return [folder.includes('/') ? folder.slice(0, folder.lastIndexOf('/') + 1) : null];
+  });
+}
+
+/** `require('…')` in a CommonJS file. */
+function requireSpecifier(node: Node): (string | null)[] {
+  if (node.type !== 'CallExpression' || !isNode(node.callee) || node.callee.type !== 'Identifier') return [];
+  if ((node.callee as { name?: unknown }).name !== 'require') return [];
+  return [literalText((node.arguments as unknown[])?.[0])];
+}
+
+/** `import('…')` in a type: the module it names is read by the compiler, and follows the same rules. */
+function typeImportSpecifier(node: Node): (string | null)[] {
+  if (node.type !== 'TSImportType') return [];
+  const source =
+    (node as { source?: unknown; argument?: unknown }).source ?? (node as { argument?: unknown }).argument;
+  const literal = isNode(source) && source.type === 'TSLiteralType' ? source.literal : source;
+  return [literalText(literal)];
+}
+
+/** What a stylesheet brings in: its `@import`s and each `url()` of a file of the app's. */
+function stylesheetImports(text: string): string[] {
+  const found: string[] = [];
+  const root = postcss.parse(text);
+  root.walkAtRules('import', (rule) => {
+    const param = /^(?:url\()?\s*(['"]?)([^'")\s]+)\1/.exec(rule.params);
+    if (param?.[2]) found.push(param[2]);
+  });
+  root.walkDecls((decl) => {
+    for (const [, , address] of decl.value.matchAll(/url\(\s*(['"]?)([^'")\s]+)\1\s*\)/g))
+      if (address && !/^(data:|#|[a-z]+:\/\/)/i.test(address)) found.push(address);
+  });
+  return found;
+}
+
 /**
  * What a file imports, read by the bundler's own parser for scripts (static and dynamic imports, re-exports,
- * `new URL(…, import.meta.url)`) and by a CSS parser for stylesheets (`@import`). A specifier that cannot
- * be read (an import of a computed name) is null: no rule can be held for it.
+ * `new URL(…, import.meta.url)`, `import.meta.glob`, `require`, `import()` types) and by a CSS parser for
+ * stylesheets (`@import`, `url()`). A specifier that cannot be read (an import of a computed name) is
+ * null: no rule can be held for it.
  */
 function importsOf(path: string, text: string): (string | null)[] {
-  if (path.endsWith('.css')) {
-    const found: string[] = [];
-    postcss.parse(text).walkAtRules('import', (rule) => {
-      const param = /^(?:url\()?\s*(['"]?)([^'")\s]+)\1/.exec(rule.params);
-      if (param?.[2]) found.push(param[2]);
-    });
-    return found;
-  }
+  if (path.endsWith('.css')) return stylesheetImports(text);
   const { module, program, errors } = parseSync(path, text);
   if (errors.length > 0) return [null];
   const requests = [
@@ -92,7 +158,8 @@ function importsOf(path: string, text: string): (string | null)[] {
     ...module.dynamicImports.map((i) => specifierOf(text, i.moduleRequest.start, i.moduleRequest.end)),
     ...[...nodes(program)].flatMap((node) => {
       const url = urlSpecifier(node);
-      return url ? [specifierOf(text, url.start, url.end)] : [];
+      if (url) return [specifierOf(text, url.start, url.end)];
+      return [...globSpecifiers(node), ...requireSpecifier(node), ...typeImportSpecifier(node)];
     }),
   ];
 }
@@ -109,10 +176,16 @@ function folderFaults(files: ReadonlyMap<string, string>): string[] {
         continue;
       }
       if (!specifier.startsWith('.')) continue;
-      const target = normalize(join(dirname(path), specifier));
-      // Outside src/ (the build's configuration files) is no folder's business here.
-      if (target.startsWith('..')) continue;
-      const to = target.split('/')[0] ?? '';
+      // Resolved from src/ itself, so that a path that leaves src/ and comes back in is read where it
+      // lands; outside src/ (the build's configuration files) is no folder's business here.
+      const target = normalize(join('src', dirname(path), specifier));
+      if (!target.startsWith('src/')) continue;
+      const to = target.split('/')[1] ?? '';
+      // A pattern or a computed part that may stand for any folder of src/.
+      if (to === '') {
+        faults.push(`${path} imports what no parser can read`);
+        continue;
+      }
       if (to !== from && !(MAY_IMPORT[from] ?? []).includes(to))
         faults.push(`${path} imports ${to}/ (${specifier})`);
     }
@@ -173,6 +246,23 @@ describe('the folders of src/', () => {
     ['ui/a.css', "@import '../app/b.css';\n.a { color: red; }", 'ui/a.css imports app/'],
     ['capture/a.mjs', 'export { x } from "../overview/b.mjs";', 'capture/a.mjs imports overview/'],
     ['ui/a.ts', 'const m = await import(name);', 'ui/a.ts imports what no parser can read'],
+    ['ui/a.ts', "const pages = import.meta.glob('../app/*.tsx');", 'ui/a.ts imports app/'],
+    [
+      'ui/a.ts',
+      "const pages = import.meta.glob(['./*.ts', '../settings/**/*.tsx', '!./a.ts']);",
+      'ui/a.ts imports settings/',
+    ],
+    ['ui/a.ts', 'const pages = import.meta.glob(where);', 'ui/a.ts imports what no parser can read'],
+    ['ui/a.ts', "const pages = import.meta.glob('../**/*.tsx');", 'ui/a.ts imports what no parser can read'],
+    ['ui/a.ts', "import { x } from '../../src/app/b.ts';", 'ui/a.ts imports app/'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template-literal import
+    ['ui/a.ts', 'const m = await import(`${dir}/x.ts`);', 'ui/a.ts imports what no parser can read'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source of a template-literal import
+    ['ui/a.ts', 'const m = await import(`../${folder}/x.ts`);', 'ui/a.ts imports what no parser can read'],
+    ['ui/a.ts', "type P = import('../app/b.ts').Props;", 'ui/a.ts imports app/'],
+    ['ui/a.jsx', "import { x } from '../app/b.jsx';", 'ui/a.jsx imports app/'],
+    ['ui/a.cjs', "const x = require('../app/b.cjs');", 'ui/a.cjs imports app/'],
+    ['ui/a.css', ".a { background: url('../settings/b.png') no-repeat; }", 'ui/a.css imports settings/'],
   ])('tell %s that breaks a rule by an import a pattern would miss', (path, text, fault) => {
     expect(folderFaults(new Map([[path, text]]))).toEqual([expect.stringContaining(fault)]);
   });
@@ -183,6 +273,8 @@ describe('the folders of src/', () => {
       ['plan/a.tsx', "import { Button } from '../ui/Button.tsx';\nimport { y } from './calendar/dates.ts';"],
       ['platform/shell/a.ts', "import config from '../../../capacitor.config.json';"],
       ['ui/a.test.tsx', "import { renderWith } from '../test/platform.tsx';"],
+      ['ui/b.ts', "const icons = import.meta.glob('./icons/*.svg');"],
+      ['ui/c.css', '.c { background: url("data:image/svg+xml,<svg/>"); mask: url(#m); }'],
     ]);
     expect(folderFaults(files)).toEqual([]);
   });
@@ -197,7 +289,7 @@ describe('the folders of src/', () => {
   });
 
   it('hold in the sources', () => {
-    const files = sourceFiles(join(import.meta.dirname), /\.(tsx?|m?js|css)$/);
+    const files = sourceFiles(join(import.meta.dirname), /\.(tsx?|[cm]?jsx?|css)$/);
     expect(
       [...new Set([...files.keys()].map((p) => p.split('/')[0]))]
         .filter((f) => f?.includes('.') === false)
