@@ -76,6 +76,8 @@ export default defineConfig(async ({ mode, command }): Promise<ViteUserConfig> =
         },
         {
           // React itself, not Preact: the hooks keep React's rules too (see useAction.react.test.tsx).
+          // The icons' paths, which the kit's components import, but not Preact in React's place.
+          plugins: [iconPathsPlugin()],
           test: {
             name: 'react',
             include: ['src/**/*.react.test.tsx'],

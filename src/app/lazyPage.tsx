@@ -1,6 +1,6 @@
 // A page whose code arrives on first use. Unlike React.lazy, once the module is here the page renders in
 // the same update as the tap that asked for it: nothing suspends, so no empty frame comes first.
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { InfoCard } from '../ui/InfoCard.tsx';
 
 export interface LazyPage<P> {
@@ -33,14 +33,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, never per render
   function Page(props: P) {
+    // A failure is read once for this visit, and shown however often the page renders; once it has been
+    // shown, the next visit tries again. Nothing is written while rendering.
+    const [failedHere] = useState(() => failed);
+    useEffect(() => {
+      if (failedHere) failed = false;
+    }, [failedHere]);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    if (failed) {
-      failed = false;
-      return <InfoCard icon="refresh" title="无法打开" level={2} body={NOT_LOADED} />;
-    }
+    if (failedHere) return <InfoCard icon="refresh" title="无法打开" level={2} body={NOT_LOADED} />;
     // Suspense shows nothing until the module is here, then renders this page again.
     throw preload();
   }

@@ -1,0 +1,59 @@
+// A page loaded on first use keeps React's rules: this file runs on Preact like the app and on React in
+// strict mode, which renders twice and catches what a render writes.
+import { StrictMode, Suspense, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { lazyPage } from './lazyPage.tsx';
+
+let root: Root | null = null;
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  document.body.replaceChildren();
+});
+
+function mount(ui: React.ReactNode) {
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  root.render(<StrictMode>{ui}</StrictMode>);
+}
+
+describe('a page whose code cannot be had', () => {
+  it('says so however often it renders, and tries again on the next visit', async () => {
+    let answer: 'fail' | 'load' = 'fail';
+    let loads = 0;
+    const { Page } = lazyPage<object>(async () => {
+      loads++;
+      if (answer === 'fail') throw new Error('offline');
+      return () => <p>页面内容</p>;
+    });
+    function Visit() {
+      const [renders, setRenders] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setRenders(renders + 1)}>
+            再画一次 {renders}
+          </button>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </>
+      );
+    }
+    mount(<Visit />);
+    const card = page.getByText('页面未能加载，请检查网络后再切换回来。');
+    await expect.element(card).toBeVisible();
+    // Rendered again in the same visit, it still says so.
+    await page.getByRole('button', { name: /^再画一次/ }).click();
+    await expect.element(page.getByRole('button', { name: '再画一次 1' })).toBeVisible();
+    await expect.element(card).toBeVisible();
+    expect(loads).toBe(1);
+
+    // The next visit, with the network back: the page comes.
+    root?.unmount();
+    answer = 'load';
+    mount(<Visit />);
+    await expect.element(page.getByText('页面内容')).toBeVisible();
+    expect(loads).toBe(2);
+  });
+});

@@ -1,0 +1,86 @@
+// The kit's drawing hooks keep React's rules: this file runs on Preact like the app and on React in strict
+// mode, which mounts every element twice and catches a side effect made during render.
+import { StrictMode, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { useDrawnRange } from './useDrawnRange.ts';
+import { useNextFrame, useStages } from './useNextFrame.ts';
+
+let root: Root | null = null;
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  document.body.replaceChildren();
+});
+
+function mount(ui: React.ReactNode) {
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  root.render(<StrictMode>{ui}</StrictMode>);
+}
+
+describe('the staged views’ hooks, in strict mode', () => {
+  it('useNextFrame is false at first and true from the next frame', async () => {
+    const seen: boolean[] = [];
+    function View() {
+      const ready = useNextFrame();
+      seen.push(ready);
+      return <p>{ready ? '全部' : '先一部分'}</p>;
+    }
+    mount(<View />);
+    await expect.element(page.getByText('全部')).toBeVisible();
+    expect(seen[0]).toBe(false);
+  });
+
+  it('useStages goes through every stage in order, up to the last, and stays there', async () => {
+    const stages: number[] = [];
+    function View() {
+      const stage = useStages(3);
+      stages.push(stage);
+      return <p>第 {stage} 段</p>;
+    }
+    mount(<View />);
+    await expect.element(page.getByText('第 3 段')).toBeVisible();
+    const shown = [...new Set(stages)];
+    expect(shown).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('useDrawnRange, in strict mode', () => {
+  function Items({ start }: { start: number }) {
+    const { range, box, before, after } = useDrawnRange<HTMLDivElement>(1000, 12, start);
+    return (
+      <div ref={box} style={{ height: '200px', overflowY: 'auto' }} aria-label="项目" role="region">
+        {range.from > 0 && <span ref={before} style={{ display: 'block', height: '1px' }} />}
+        {Array.from({ length: range.to - range.from }, (_, i) => (
+          <div key={range.from + i} style={{ height: '40px' }}>
+            项目 {range.from + i}
+          </div>
+        ))}
+        {range.to < 1000 && <span ref={after} style={{ display: 'block', height: '1px' }} />}
+      </div>
+    );
+  }
+  function Chooser() {
+    const [start, setStart] = useState(500);
+    return (
+      <>
+        <button type="button" onClick={() => setStart(900)}>
+          选 900
+        </button>
+        <Items start={start} />
+      </>
+    );
+  }
+
+  it('draws the step around its start, more as the box scrolls, and follows a start that moves', async () => {
+    mount(<Chooser />);
+    await expect.element(page.getByText('项目 500', { exact: true })).toBeInTheDocument();
+    expect(page.getByText('项目 100', { exact: true }).query()).toBeNull();
+    const box = page.getByRole('region', { name: '项目' }).element() as HTMLElement;
+    box.scrollTop = box.scrollHeight;
+    await expect.element(page.getByText('项目 515', { exact: true })).toBeInTheDocument();
+    await page.getByRole('button', { name: '选 900' }).click();
+    await expect.element(page.getByText('项目 900', { exact: true })).toBeInTheDocument();
+  });
+});
