@@ -89,8 +89,14 @@ export function Dropdown({
   const count = options.length;
   const viewHeight = Math.min(count, ROWS_SHOWN) * OPTION_PX;
 
-  const show = (index: number) => {
+  // The active row is always in view: where the keyboard moves it, the list's scroll goes with it in the
+  // same render (the list opened anew starts at its top).
+  const activate = (index: number, from = open ? (list.current?.scrollTop ?? scrollTop) : 0) => {
     setActive(index);
+    setScrollTop(scrollToShow(from, viewHeight, OPTION_PX, index));
+  };
+  const show = (index: number) => {
+    activate(index);
     setOpen(true);
   };
   const choose = (index: number) => {
@@ -99,14 +105,12 @@ export function Dropdown({
     if (option !== undefined && option !== value) onValueChange(option);
   };
 
-  // The active row is always in view: the list scrolls to it whenever the keyboard moves it.
+  // The list's scroll follows what the keys made it, before the frame is painted; a scroll of the user's
+  // own comes back as the same state, and renders nothing more.
   useLayoutEffect(() => {
     const element = list.current;
-    if (!open || !element) return;
-    const top = scrollToShow(element.scrollTop, viewHeight, OPTION_PX, active);
-    if (top !== element.scrollTop) element.scrollTop = top;
-    setScrollTop(element.scrollTop);
-  }, [open, active, viewHeight]);
+    if (open && element && element.scrollTop !== scrollTop) element.scrollTop = scrollTop;
+  }, [open, scrollTop]);
 
   // As the ARIA select-only combobox does: a printable key opens the list on the next entry that starts
   // with what was typed, and the list follows the typing.
@@ -169,7 +173,7 @@ export function Dropdown({
     }[e.key];
     if (to === undefined) return;
     e.preventDefault();
-    setActive(Math.min(last, Math.max(0, to)));
+    activate(Math.min(last, Math.max(0, to)));
   };
 
   const rows = open
@@ -227,8 +231,8 @@ export function Dropdown({
           aria-labelledby={ids.label}
           style={{ height: `${viewHeight}px` }}
           onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-          // A press in the list leaves the focus on the field, so that the list stays open.
-          onPointerDown={(e) => e.preventDefault()}
+          // A press in the list leaves the focus on the field, so that the list stays open: the focus
+          // moves at the mouse event a pointer's press (a finger's too) leads to, and is kept there.
           onMouseDown={(e) => e.preventDefault()}
         >
           <div className="dropdown__rows" style={{ height: `${count * OPTION_PX}px` }}>
