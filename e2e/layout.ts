@@ -163,20 +163,28 @@ export function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+type Check = 'focus' | 'targets';
+
 /**
- * What hides the focused control, if anything: its centre off the screen, or under another element (a
- * sticky bar, the app bar, the navigation bar).
+ * The page's side of `focusHidden` and `smallTargets`, one function so that both read a control's visible
+ * part by the one `visibleBox` (a page script cannot share a helper with another). Returns the focus's
+ * fault or null for 'focus', the targets' faults for 'targets'.
  */
-export function focusHidden(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    let focused = document.activeElement;
-    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-    if (!focused || focused === document.body) return null;
-    const name = `<${focused.localName}> "${(focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 30)}"`;
-    // A control taller than its scroller (a tab's panel, a long field) shows the part the scroller
-    // leaves visible: the centre of that part is what must not be covered.
-    let { left, top, right, bottom } = focused.getBoundingClientRect();
-    for (let a = focused.parentElement; a; a = a.parentElement) {
+function layoutProbe(check: Check): string | null | string[] {
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  /**
+   * The part of `box` that `element`'s ancestors leave in view: each box that clips its overflow cuts it,
+   * up to the first one fixed to the screen (a sheet, a bar), which the page it stands over does not
+   * clip; and the screen cuts it last.
+   */
+  function visibleBox(element: Element, box: Box): Box {
+    let { left, top, right, bottom } = box;
+    for (let a = element.parentElement; a; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (style.overflowY !== 'visible') {
         const clip = a.getBoundingClientRect();
@@ -187,16 +195,25 @@ export function focusHidden(page: Page): Promise<string | null> {
           Math.min(bottom, clip.bottom),
         ];
       }
-      // A sheet or a bar fixed to the screen is not clipped by the page it was opened from.
       if (style.position === 'fixed') break;
     }
     const { clientWidth, clientHeight } = document.documentElement;
-    [left, top, right, bottom] = [
-      Math.max(left, 0),
-      Math.max(top, 0),
-      Math.min(right, clientWidth),
-      Math.min(bottom, clientHeight),
-    ];
+    return {
+      left: Math.max(left, 0),
+      top: Math.max(top, 0),
+      right: Math.min(right, clientWidth),
+      bottom: Math.min(bottom, clientHeight),
+    };
+  }
+
+  function focus(): string | null {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    if (!focused || focused === document.body) return null;
+    const name = `<${focused.localName}> "${(focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 30)}"`;
+    // A control taller than its scroller (a tab's panel, a long field) shows the part the scroller
+    // leaves visible: the centre of that part is what must not be covered.
+    const { left, top, right, bottom } = visibleBox(focused, focused.getBoundingClientRect());
     if (right - left < 1 || bottom - top < 1) return `${name} is off the screen`;
     const [x, y] = [(left + right) / 2, (top + bottom) / 2];
     const over = document.elementFromPoint(x, y);
@@ -204,19 +221,9 @@ export function focusHidden(page: Page): Promise<string | null> {
     // A label of the control (its caption, the segment around a radio) is the control's own.
     if (over.closest('label')?.contains(focused)) return null;
     return `${name} is covered by <${over.localName}> "${(over.textContent ?? '').trim().slice(0, 30)}"`;
-  });
-}
+  }
 
-/**
- * The controls on screen whose target a finger misses: a target is where a tap reaches the control, which
- * may pass its drawn box (an icon button's 48 px around its 40 px circle). Each must reach 24 px either way
- * from its centre (48 px across), or 12 px (WCAG 2.5.8's 24 px) where the layout leaves no room for more:
- * the model chips stand 6 px apart, a day cell is a seventh of the grid, a destination a fifth of the bar,
- * a plan tab a third of its bar.
- * A tap there landing on another control is an overlap, and counts too.
- */
-export function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  function targets(): string[] {
     const CONTROL =
       'a[href], button, input:not([type=radio]), select, textarea, [role=button], [role=link], [role=tab], [role=radio], [role=option], [role=combobox], [role=gridcell]';
     const NARROW = '[role=toolbar] button, [role=gridcell], nav a[href], [role=tab]';
@@ -230,17 +237,12 @@ export function smallTargets(page: Page): Promise<string[]> {
       // pixel is left for the browser's rounding of where a tap lands.
       const reach = control.matches(NARROW) ? Math.min(11, box.width / 2 - 1) : 23;
       // Only a control whose whole target is in view: on the screen, and inside the box that scrolls it.
-      let [left, top, right, bottom] = [0, 0, clientWidth, clientHeight];
-      for (let a = control.parentElement; a; a = a.parentElement) {
-        if (!/auto|scroll|hidden|clip/.test(getComputedStyle(a).overflowY)) continue;
-        const clip = a.getBoundingClientRect();
-        [left, top, right, bottom] = [
-          Math.max(left, clip.left),
-          Math.max(top, clip.top),
-          Math.min(right, clip.right),
-          Math.min(bottom, clip.bottom),
-        ];
-      }
+      const { left, top, right, bottom } = visibleBox(control, {
+        left: 0,
+        top: 0,
+        right: clientWidth,
+        bottom: clientHeight,
+      });
       if (x - reach < left + 1 || y - reach < top + 1 || x + reach > right - 1 || y + reach > bottom - 1)
         continue;
       // A control's own label (a segment's caption around its radio) is the control's target too.
@@ -275,7 +277,29 @@ export function smallTargets(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }
+
+  return check === 'focus' ? focus() : targets();
+}
+
+/**
+ * What hides the focused control, if anything: its centre off the screen, or under another element (a
+ * sticky bar, the app bar, the navigation bar).
+ */
+export function focusHidden(page: Page): Promise<string | null> {
+  return page.evaluate(layoutProbe, 'focus' as Check) as Promise<string | null>;
+}
+
+/**
+ * The controls on screen whose target a finger misses: a target is where a tap reaches the control, which
+ * may pass its drawn box (an icon button's 48 px around its 40 px circle). Each must reach 24 px either way
+ * from its centre (48 px across), or 12 px (WCAG 2.5.8's 24 px) where the layout leaves no room for more:
+ * the model chips stand 6 px apart, a day cell is a seventh of the grid, a destination a fifth of the bar,
+ * a plan tab a third of its bar.
+ * A tap there landing on another control is an overlap, and counts too.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(layoutProbe, 'targets' as Check) as Promise<string[]>;
 }
 
 /**
