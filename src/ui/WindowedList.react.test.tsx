@@ -129,6 +129,48 @@ describe('a list window, mounted in strict mode', () => {
     }
   });
 
+  it.each([
+    ['a row above the view, the view standing', 95, 0],
+    ['a row above the view, the view moving', 96, 7],
+    ['a row inside the view', 102, 0],
+    ['a row below the view', 108, 0],
+  ])(
+    'moves the row at the view’s top in no painted frame when %s changes height',
+    async (_case, changed, step) => {
+      mount(items(500));
+      await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+      await nextFrames();
+      scroller().scrollTop = 40 * 100;
+      await expect.element(page.getByText('行 100', { exact: true })).toBeVisible();
+      await nextFrames(2);
+      const anchor = () => page.getByText('行 100', { exact: true }).element().getBoundingClientRect().top;
+      // Sampled in the frame that is painted: a resize observer on the drawn rows, made after the list's,
+      // reports in the same turn, after the list has answered.
+      let expected = anchor();
+      const moves: number[] = [];
+      const watch = new ResizeObserver(() => {
+        const row = page.getByText('行 100', { exact: true }).query();
+        const moved = (row?.getBoundingClientRect().top ?? expected) - expected;
+        if (Math.abs(moved) > 0.5) moves.push(Math.round(moved));
+      });
+      for (const row of scroller().querySelectorAll('li')) watch.observe(row);
+      for (const height of [120, 10, 200, 40]) {
+        draw(items(500, (i) => (i === changed ? height : 40)));
+        if (step) {
+          scroller().scrollTop += step;
+          expected -= step;
+        }
+        await expect
+          .poll(() => page.getByText(`行 ${changed}`, { exact: true }).element().clientHeight)
+          .toBe(height);
+        await nextFrames(3);
+        expect(Math.abs(anchor() - expected)).toBeLessThan(0.5);
+      }
+      watch.disconnect();
+      expect(moves).toEqual([]);
+    },
+  );
+
   it('never draws a row over another in any frame of a fast wheel or a fling', async () => {
     // Rows of three heights, each unknown until drawn.
     mount(items(3000, (i) => [40, 120, 64][i % 3] ?? 40));

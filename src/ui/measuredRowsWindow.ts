@@ -36,6 +36,36 @@ function shiftRowsAfter(
   }
 }
 
+/**
+ * Scrolls the box by as much as the rows above the view's top changed together (`changed`: by index, how
+ * much), in the observer's turn, so that the row under the view's top stays where it was in the frame of
+ * the change, as the rows after the changed ones move by as much in the same turn. Not at the list's end,
+ * which the drawing that follows keeps.
+ */
+function keepView(
+  shared: {
+    scroller: HTMLElement | null;
+    atEnd: boolean;
+    tops: Float64Array;
+    viewTop: number;
+    kept: { by: number; anchor: number };
+  },
+  changed: ReadonlyMap<number, number>,
+) {
+  const box = shared.scroller;
+  if (!box || shared.atEnd) return;
+  // The same row as the drawing that follows keeps: the one under the view's top, by the tops drawn.
+  const anchor =
+    shared.kept.by !== 0
+      ? shared.kept.anchor
+      : firstEndingBelow(shared.tops, shared.tops.length - 1, shared.viewTop);
+  let by = 0;
+  for (const [at, delta] of changed) if (at < anchor) by += delta;
+  if (by === 0) return;
+  box.scrollTop += by;
+  shared.kept = { by: shared.kept.by + by, anchor };
+}
+
 export interface WindowRow {
   readonly key: number;
   readonly index: number;
@@ -104,6 +134,14 @@ export function useMeasuredRowsWindow(
     tops,
     placed,
     gap,
+    /** Where the view stood in the list when last drawn, in the list's own terms. */
+    viewTop: 0,
+    /**
+     * What the observer has scrolled the box by since the tops were last drawn, for rows above the view
+     * that changed height, and the row under the view's top it kept in place: the drawing that follows
+     * moves the view by the rest alone.
+     */
+    kept: { by: 0, anchor: 0 },
   });
 
   // A row just drawn is measured before the frame is painted, and the rows after it placed by its height:
@@ -146,7 +184,10 @@ export function useMeasuredRowsWindow(
         const placedHeight = (shared.tops[index + 1] ?? 0) - (shared.tops[index] ?? 0) - gapAfter;
         if (shared.placed && height !== placedHeight) grown.set(index, height - placedHeight);
       }
-      if (grown.size > 0) shiftRowsAfter(shared.rows, shared.tops, grown);
+      if (grown.size > 0) {
+        shiftRowsAfter(shared.rows, shared.tops, grown);
+        keepView(shared, grown);
+      }
       frame ||= requestAnimationFrame(() => {
         frame = 0;
         const changes = new Map(pending);
@@ -213,8 +254,16 @@ export function useMeasuredRowsWindow(
     shared.gap = gap;
     const box = shared.scroller;
     const { atEnd } = shared;
+    shared.viewTop = view.top;
     if (!box || before === tops || !(wasPlaced || atEnd)) return;
-    const shift = viewShift(before, tops, count, view.top, atEnd);
+    // What the observer scrolled already, in the turn the rows changed, is not moved again.
+    const { kept } = shared;
+    shared.kept = { by: 0, anchor: 0 };
+    const shift =
+      kept.by !== 0 && !atEnd
+        ? (tops[kept.anchor] ?? 0) - (before[kept.anchor] ?? 0) - kept.by
+        : viewShift(before, tops, count, view.top, atEnd);
+    shared.viewTop = view.top + shift;
     // The box's scroll position is read only where it changes: reading it lays the page out.
     if (shift === 0) return;
     if (atEnd) box.scrollTop = box.scrollHeight;
