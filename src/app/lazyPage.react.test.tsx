@@ -18,28 +18,32 @@ function mount(ui: React.ReactNode) {
   root.render(<StrictMode>{ui}</StrictMode>);
 }
 
+/** Whether the page's code comes, and how often it was asked for. */
+const network = { answer: 'fail' as 'fail' | 'load', loads: 0 };
+
+const { Page } = lazyPage<object>(async () => {
+  network.loads++;
+  if (network.answer === 'fail') throw new Error('offline');
+  return () => <p>页面内容</p>;
+});
+
+/** A visit of the page, which can render it again. */
+function Visit() {
+  const [renders, setRenders] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setRenders(renders + 1)}>
+        再画一次 {renders}
+      </button>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </>
+  );
+}
+
 describe('a page whose code cannot be had', () => {
   it('says so however often it renders, and tries again on the next visit', async () => {
-    let answer: 'fail' | 'load' = 'fail';
-    let loads = 0;
-    const { Page } = lazyPage<object>(async () => {
-      loads++;
-      if (answer === 'fail') throw new Error('offline');
-      return () => <p>页面内容</p>;
-    });
-    function Visit() {
-      const [renders, setRenders] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setRenders(renders + 1)}>
-            再画一次 {renders}
-          </button>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </>
-      );
-    }
     mount(<Visit />);
     const card = page.getByText('页面未能加载，请检查网络后再切换回来。');
     await expect.element(card).toBeVisible();
@@ -47,13 +51,13 @@ describe('a page whose code cannot be had', () => {
     await page.getByRole('button', { name: /^再画一次/ }).click();
     await expect.element(page.getByRole('button', { name: '再画一次 1' })).toBeVisible();
     await expect.element(card).toBeVisible();
-    expect(loads).toBe(1);
+    expect(network.loads).toBe(1);
 
     // The next visit, with the network back: the page comes.
     root?.unmount();
-    answer = 'load';
+    network.answer = 'load';
     mount(<Visit />);
     await expect.element(page.getByText('页面内容')).toBeVisible();
-    expect(loads).toBe(2);
+    expect(network.loads).toBe(2);
   });
 });

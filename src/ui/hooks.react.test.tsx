@@ -19,60 +19,68 @@ function mount(ui: React.ReactNode) {
   root.render(<StrictMode>{ui}</StrictMode>);
 }
 
+/** What each render of the views below showed, in order. */
+const seen: unknown[] = [];
+
+function FrameView() {
+  const ready = useNextFrame();
+  seen.push(ready);
+  return <p>{ready ? '全部' : '先一部分'}</p>;
+}
+
+function StagedView() {
+  const stage = useStages(3);
+  seen.push(stage);
+  return <p>第 {stage} 段</p>;
+}
+
+const COUNT = 1000;
+
+function Items({ start }: { start: number }) {
+  const { range, box, before, after } = useDrawnRange<HTMLElement>(COUNT, 12, start);
+  const drawn = Array.from({ length: range.to - range.from }, (_, i) => range.from + i);
+  return (
+    <section ref={box} style={{ height: '200px', overflowY: 'auto' }} aria-label="项目">
+      {range.from > 0 && <span ref={before} style={{ display: 'block', height: '1px' }} />}
+      {drawn.map((index) => (
+        <div key={index} style={{ height: '40px' }}>
+          项目 {index}
+        </div>
+      ))}
+      {range.to < COUNT && <span ref={after} style={{ display: 'block', height: '1px' }} />}
+    </section>
+  );
+}
+
+function Chooser() {
+  const [start, setStart] = useState(500);
+  return (
+    <>
+      <button type="button" onClick={() => setStart(900)}>
+        选 900
+      </button>
+      <Items start={start} />
+    </>
+  );
+}
+
 describe('the staged views’ hooks, in strict mode', () => {
   it('useNextFrame is false at first and true from the next frame', async () => {
-    const seen: boolean[] = [];
-    function View() {
-      const ready = useNextFrame();
-      seen.push(ready);
-      return <p>{ready ? '全部' : '先一部分'}</p>;
-    }
-    mount(<View />);
+    seen.length = 0;
+    mount(<FrameView />);
     await expect.element(page.getByText('全部')).toBeVisible();
     expect(seen[0]).toBe(false);
   });
 
   it('useStages goes through every stage in order, up to the last, and stays there', async () => {
-    const stages: number[] = [];
-    function View() {
-      const stage = useStages(3);
-      stages.push(stage);
-      return <p>第 {stage} 段</p>;
-    }
-    mount(<View />);
+    seen.length = 0;
+    mount(<StagedView />);
     await expect.element(page.getByText('第 3 段')).toBeVisible();
-    const shown = [...new Set(stages)];
-    expect(shown).toEqual([0, 1, 2, 3]);
+    expect([...new Set(seen)]).toEqual([0, 1, 2, 3]);
   });
 });
 
 describe('useDrawnRange, in strict mode', () => {
-  function Items({ start }: { start: number }) {
-    const { range, box, before, after } = useDrawnRange<HTMLDivElement>(1000, 12, start);
-    return (
-      <div ref={box} style={{ height: '200px', overflowY: 'auto' }} aria-label="项目" role="region">
-        {range.from > 0 && <span ref={before} style={{ display: 'block', height: '1px' }} />}
-        {Array.from({ length: range.to - range.from }, (_, i) => (
-          <div key={range.from + i} style={{ height: '40px' }}>
-            项目 {range.from + i}
-          </div>
-        ))}
-        {range.to < 1000 && <span ref={after} style={{ display: 'block', height: '1px' }} />}
-      </div>
-    );
-  }
-  function Chooser() {
-    const [start, setStart] = useState(500);
-    return (
-      <>
-        <button type="button" onClick={() => setStart(900)}>
-          选 900
-        </button>
-        <Items start={start} />
-      </>
-    );
-  }
-
   it('draws the step around its start, more as the box scrolls, and follows a start that moves', async () => {
     mount(<Chooser />);
     await expect.element(page.getByText('项目 500', { exact: true })).toBeInTheDocument();
