@@ -8,6 +8,8 @@ import { byPlace, firstEndingBelow, merged, placedBy, rowTops, viewShift } from 
 
 /** The most a step may add to what is drawn inside the list, in px. */
 const STEP_PX = 200;
+/** How far behind the view the settled rows reach, going down the list. */
+const BEHIND_PX = 400;
 
 /** What of the list is drawn: the reach, held to the list's ends. */
 const drawnPart = (view: View, length: number) => ({
@@ -79,6 +81,53 @@ describe('the rows drawn around the view', () => {
               expect(moved.down ? drawn.to : drawn.from).toBe(moved.down ? shown.to : shown.from);
           }
           view = settle(moved, length).view;
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('once settled, reach a page ahead of the view in the way it moved, and behind it a little', () => {
+    fc.assert(
+      fc.property(moves, ({ length, height, tops }) => {
+        let view = settle(startView(height), length).view;
+        for (const top of tops) {
+          view = settle(movedTo(view, top, height, length), length).view;
+          const drawn = drawnPart(view, length);
+          const clamp = (y: number) => Math.min(Math.max(y, 0), length);
+          // Before the view's top: 400 px going down, a page going up; beyond its end: a page going
+          // down, 400 px going up.
+          const [above, below] = view.down ? [BEHIND_PX, height] : [height, BEHIND_PX];
+          expect(drawn.from).toBeLessThanOrEqual(clamp(top - above));
+          expect(drawn.to).toBeGreaterThanOrEqual(clamp(top + height + below));
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('step over the view first: until it is drawn whole, no step draws anything outside it', () => {
+    fc.assert(
+      fc.property(moves, ({ length, height, tops }) => {
+        let view = settle(startView(height), length).view;
+        for (const top of tops) {
+          const { view: settled, steps } = settle(movedTo(view, top, height, length), length);
+          const shown = drawnPart({ ...settled, from: top, to: top + height }, length);
+          /** What of `step` lies outside the view, in px. */
+          const outside = (step: View) => {
+            const drawn = drawnPart(step, length);
+            const inside = Math.max(0, Math.min(drawn.to, shown.to) - Math.max(drawn.from, shown.from));
+            return drawn.to - drawn.from - inside;
+          };
+          const whole = (step: View) => {
+            const drawn = drawnPart(step, length);
+            return drawn.from <= shown.from && drawn.to >= shown.to;
+          };
+          // A step that leaves the view short of whole spent nothing outside it; the one that makes it
+          // whole may spend the rest of its budget ahead and behind.
+          for (let i = 1; i < steps.length && !whole(steps[i] as View); i++)
+            expect(outside(steps[i] as View)).toBeLessThanOrEqual(outside(steps[i - 1] as View) + 1e-9);
+          view = settled;
         }
       }),
       { numRuns: 3000 },
