@@ -2,33 +2,24 @@
 // and the task restored, a fresh start, and an update installed from the update center. Two real builds
 // of the shell, of two build numbers, on one origin, as https://localhost serves the APK's files; a
 // Chromium on a profile on disk, killed with SIGKILL.
-import { spawnSync } from 'node:child_process';
-import { cp, mkdtemp, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import packageJson from '../package.json' with { type: 'json' };
 import { createAppHandler } from '../scripts/serve.mjs';
 import { appBarTitle, capture, go, pageIsLive } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { type KillableBrowser, killAll, startBrowser } from './killedShell.ts';
+import { type Releases, releases } from './releases.ts';
 import { checkButton } from './settingsPage.ts';
 
 const HOST = 'https://updates.example.test';
 const NEXT_VERSION = '0.3.5+8';
-const SOURCES = [
-  'src',
-  'build',
-  'scripts',
-  'index.html',
-  'vite.config.ts',
-  'tsconfig.json',
-  'capacitor.config.json',
-];
 
-let folder = '';
+let built: Releases | null = null;
 let server: Server;
 let origin = '';
 let serving: RequestListener;
@@ -40,27 +31,13 @@ test.describe.configure({ mode: 'serial' });
 
 /** The shell's web assets of `version`, built as `npm run android` builds them. */
 async function buildShell(version: string, into: string) {
-  const manifest = JSON.parse(await readFile('package.json', 'utf8'));
-  await writeFile(join(folder, 'package.json'), JSON.stringify({ ...manifest, version }));
-  const built = spawnSync(
-    join(folder, 'node_modules/.bin/vite'),
-    ['build', '--mode', 'android', '--logLevel', 'error'],
-    {
-      cwd: folder,
-      encoding: 'utf8',
-      env: { ...process.env, VELTO_UPDATE_HOST: HOST },
-    },
-  );
-  expect(built.status, built.stderr).toBe(0);
-  await rename(join(folder, 'dist-android'), join(folder, into));
-  return createAppHandler({ dist: join(folder, into) });
+  const dist = await built?.build(version, into, ['--mode', 'android'], { VELTO_UPDATE_HOST: HOST });
+  return createAppHandler({ dist });
 }
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  folder = await mkdtemp(join(tmpdir(), 'velto-shell-'));
-  for (const source of SOURCES) await cp(source, join(folder, source), { recursive: true });
-  await symlink(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  built = await releases();
   installed = await buildShell(packageJson.version, 'installed');
   next = await buildShell(NEXT_VERSION, 'next');
   server = createServer((req, res) => serving(req, res));
@@ -81,7 +58,7 @@ test.afterEach(async () => {
 
 test.afterAll(async () => {
   await new Promise((done) => server?.close(done));
-  if (folder) await rm(folder, { recursive: true, force: true });
+  await built?.remove();
 });
 
 const NO_PROPOSALS = '暂无待确认提案';

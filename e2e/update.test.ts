@@ -1,32 +1,18 @@
 // A new version of the installed web app reaches the user: two real builds of different build numbers,
 // one after the other on the same origin, as a deployment does. The new one installs and waits; a banner
 // offers it, and taking it reloads the page on the page it was on, with the session's lists.
-import { spawnSync } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import packageJson from '../package.json' with { type: 'json' };
 import { createAppHandler } from '../scripts/serve.mjs';
 import { appBarTitle, capture, go, nothingBusy, pageIsLive, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { PHONE_SETTINGS, pageShare } from './layout.ts';
+import { type Releases, releases } from './releases.ts';
 import { updateCard } from './settingsPage.ts';
 
 const NEXT_VERSION = '0.3.5+8';
-/** What the project's build needs, copied as it is; only package.json's version differs. */
-const SOURCES = [
-  'src',
-  'build',
-  'scripts',
-  'index.html',
-  'vite.config.ts',
-  'tsconfig.json',
-  'capacitor.config.json',
-];
-
-let folder = '';
+let built: Releases | null = null;
 let server: Server;
 let origin = '';
 let serving: RequestListener;
@@ -38,17 +24,8 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   // The next release, as a developer makes it: the version raised in package.json, then the build.
-  folder = await mkdtemp(join(tmpdir(), 'velto-next-'));
-  for (const source of SOURCES) await cp(source, join(folder, source), { recursive: true });
-  const manifest = JSON.parse(await readFile('package.json', 'utf8'));
-  await writeFile(join(folder, 'package.json'), JSON.stringify({ ...manifest, version: NEXT_VERSION }));
-  await symlink(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
-  const built = spawnSync(join(folder, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error'], {
-    cwd: folder,
-    encoding: 'utf8',
-  });
-  expect(built.status, built.stderr).toBe(0);
-  next = createAppHandler({ dist: join(folder, 'dist') });
+  built = await releases();
+  next = createAppHandler({ dist: await built.build(NEXT_VERSION, 'dist') });
 
   // One origin for both builds: what it serves is switched, as a deployment switches it.
   server = createServer((req, res) => serving(req, res));
@@ -58,7 +35,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await new Promise((done) => server?.close(done));
-  if (folder) await rm(folder, { recursive: true, force: true });
+  await built?.remove();
 });
 
 const banner = (page: Page) => page.getByRole('region', { name: '新版本' });

@@ -1,17 +1,7 @@
 // Tests and the benchmark drive the system's Chromium; a browser of Playwright's own cannot be downloaded here.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { isExecutable, onPath } from './executables.mjs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The browser from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium() {
@@ -20,12 +10,8 @@ export function findChromium() {
     if (isExecutable(fromEnv)) return fromEnv;
     throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
+  const found = onPath(NAMES);
+  if (found) return found;
   throw new Error(
     'No Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install chromium fonts-noto-cjk`) ' +
       'or point CHROMIUM_PATH at a Chromium or Chrome executable.',

@@ -1,33 +1,22 @@
 // The APK's Java read by a compiler where no Android SDK is: javac against stubs of exactly what the app
 // extends, overrides and calls (android/compile-stubs/), so that Java no compiler has read never ships.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { isExecutable, onPath } from './executables.mjs';
 
 export const APP_JAVA = 'android/app/src/main/java';
 export const STUBS = 'android/compile-stubs';
 /** Gradle compiles the app for Java 21; held to 17 here, Debian's JDK, which 21 compiles as well. */
 const RELEASE = '17';
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** javac from JAVA_HOME, else from PATH; null where there is no JDK. */
 export function findJavac() {
   const home = process.env.JAVA_HOME;
   if (home && isExecutable(join(home, 'bin', 'javac'))) return join(home, 'bin', 'javac');
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && isExecutable(join(dir, 'javac'))) return join(dir, 'javac');
-  }
-  return null;
+  return onPath(['javac']);
 }
 
 const javaFiles = (root) =>

@@ -1,22 +1,12 @@
 // A page loaded on first use keeps React's rules: this file runs on Preact like the app and on React in
 // strict mode, which renders twice and catches what a render writes.
-import { StrictMode, Suspense, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { mountStrict, unmountStrict } from '../test/strictRoot.tsx';
 import { lazyPage } from './lazyPage.tsx';
 
-let root: Root | null = null;
-afterEach(() => {
-  root?.unmount();
-  root = null;
-  document.body.replaceChildren();
-});
-
-function mount(ui: React.ReactNode) {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-  root.render(<StrictMode>{ui}</StrictMode>);
-}
+afterEach(unmountStrict);
 
 /** Whether the page's code comes, and how often it was asked for. */
 const network = { answer: 'fail' as 'fail' | 'load', loads: 0 };
@@ -44,7 +34,7 @@ function Visit() {
 
 describe('a page whose code cannot be had', () => {
   it('says so however often it renders, and tries again on the next visit', async () => {
-    mount(<Visit />);
+    mountStrict(<Visit />);
     const card = page.getByText('页面未能加载，请检查网络后再切换回来。');
     await expect.element(card).toBeVisible();
     // Rendered again in the same visit, it still says so.
@@ -54,9 +44,9 @@ describe('a page whose code cannot be had', () => {
     expect(network.loads).toBe(1);
 
     // The next visit, with the network back: the page comes.
-    root?.unmount();
+    unmountStrict();
     network.answer = 'load';
-    mount(<Visit />);
+    mountStrict(<Visit />);
     await expect.element(page.getByText('页面内容')).toBeVisible();
     expect(network.loads).toBe(2);
   });

@@ -1,23 +1,13 @@
 // The kit's drawing hooks keep React's rules: this file runs on Preact like the app and on React in strict
 // mode, which mounts every element twice and catches a side effect made during render.
-import { StrictMode, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { mountStrict, unmountStrict } from '../test/strictRoot.tsx';
 import { useDrawnRange } from './useDrawnRange.ts';
 import { useNextFrame, useStages } from './useNextFrame.ts';
 
-let root: Root | null = null;
-afterEach(() => {
-  root?.unmount();
-  root = null;
-  document.body.replaceChildren();
-});
-
-function mount(ui: React.ReactNode) {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-  root.render(<StrictMode>{ui}</StrictMode>);
-}
+afterEach(unmountStrict);
 
 /** What each render of the views below showed, in order. */
 const seen: unknown[] = [];
@@ -67,14 +57,14 @@ function Chooser() {
 describe('the staged views’ hooks, in strict mode', () => {
   it('useNextFrame is false at first and true from the next frame', async () => {
     seen.length = 0;
-    mount(<FrameView />);
+    mountStrict(<FrameView />);
     await expect.element(page.getByText('全部')).toBeVisible();
     expect(seen[0]).toBe(false);
   });
 
   it('useStages goes through every stage in order, up to the last, and stays there', async () => {
     seen.length = 0;
-    mount(<StagedView />);
+    mountStrict(<StagedView />);
     await expect.element(page.getByText('第 3 段')).toBeVisible();
     expect([...new Set(seen)]).toEqual([0, 1, 2, 3]);
   });
@@ -82,7 +72,7 @@ describe('the staged views’ hooks, in strict mode', () => {
 
 describe('useDrawnRange, in strict mode', () => {
   it('draws the step around its start, more as the box scrolls, and follows a start that moves', async () => {
-    mount(<Chooser />);
+    mountStrict(<Chooser />);
     await expect.element(page.getByText('项目 500', { exact: true })).toBeInTheDocument();
     expect(page.getByText('项目 100', { exact: true }).query()).toBeNull();
     const box = page.getByRole('region', { name: '项目' }).element() as HTMLElement;
