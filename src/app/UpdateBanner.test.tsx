@@ -12,6 +12,18 @@ const heard = () =>
     .filter((region) => region.textContent?.includes('新版本'))
     .map((region) => ({ text: region.textContent, controls: region.querySelectorAll('button').length }));
 
+/** The shell with a new version waiting, filling the screen as the app's page does: its bars stay. */
+function shellWithVersionWaiting() {
+  const platform = fakePlatform();
+  platform.update.set('waiting');
+  return renderWith(
+    <div style={{ height: '100dvh' }}>
+      <VeltoShell />
+    </div>,
+    platform,
+  );
+}
+
 describe('UpdateBanner', () => {
   it('offers a waiting version until it is taken or dismissed', async () => {
     const platform = fakePlatform();
@@ -80,15 +92,7 @@ describe('UpdateBanner', () => {
       await page.viewport(width, 700);
       document.documentElement.style.fontSize = `${textSize}%`;
       try {
-        const platform = fakePlatform();
-        platform.update.set('waiting');
-        // The shell fills the screen, as the app's page has it: its bars stay, its content scrolls.
-        const { screen } = await renderWith(
-          <div style={{ height: '100dvh' }}>
-            <VeltoShell />
-          </div>,
-          platform,
-        );
+        const { screen } = await shellWithVersionWaiting();
         await screen.getByRole('link', { name: '捕获', exact: true }).click();
         const field = screen.getByRole('textbox', { name: '记录内容' });
         await userEvent.click(field);
@@ -127,14 +131,7 @@ describe('a waiting version in a short view', () => {
       await page.viewport(width, height);
       document.documentElement.style.fontSize = `${textSize}%`;
       try {
-        const platform = fakePlatform();
-        platform.update.set('waiting');
-        const { screen } = await renderWith(
-          <div style={{ height: '100dvh' }}>
-            <VeltoShell />
-          </div>,
-          platform,
-        );
+        const { screen } = await shellWithVersionWaiting();
         await screen.getByRole('link', { name: label, exact: true }).click();
         const banner = screen.getByRole('region', { name: '新版本' });
         await expect.element(banner).toBeVisible();
