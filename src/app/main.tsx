@@ -6,6 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { browserPlatform } from '../platform/browserPlatform.ts';
 import { DESTINATIONS, preloadPages } from './destinations.tsx';
 import { startState } from './pageStates.ts';
+import { restoredSession } from './sessionSnapshot.ts';
 import { loadOffer } from './UpdateBanner.tsx';
 import { VeltoApp } from './VeltoApp.tsx';
 
@@ -35,6 +36,10 @@ async function start(root: HTMLElement): Promise<void> {
   // and the hydration into two tasks: the page is already painted, and a tap in between waits less.
   const module = root.dataset.page;
   const shown = DESTINATIONS.find((d) => d.module === module);
+  // A kept session, read here in a task of its own: ten thousand captures and the hydration that shows
+  // them would be one long task.
+  if (__VELTO_SHELL__)
+    restoredSession(platform.session.read('lists'), platform.session.read('page'), DESTINATIONS.length);
   await (shown?.preload?.() ?? new Promise((resolve) => setTimeout(resolve, 0)));
   hydrateRoot(root, <VeltoApp platform={platform} initialState={() => startState(module)} />);
   markLive();

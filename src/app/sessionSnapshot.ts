@@ -122,6 +122,17 @@ export function restoredSession(
   page: string | null,
   pages: number,
 ): RestoredSession | null {
+  // The Android shell reads a long snapshot in a task of its own before the page hydrates: the page's
+  // read of the same text finds it read.
+  if (__VELTO_SHELL__ && text !== null && read[0] === text && read[1] === page) return read[2];
+  const session = readSession(text, page, pages);
+  if (__VELTO_SHELL__) read = [text, page, session];
+  return session;
+}
+
+let read: [string | null, string | null, RestoredSession | null] = [null, null, null];
+
+function readSession(text: string | null, page: string | null, pages: number): RestoredSession | null {
   const saved = parsed(text);
   let s: Plain | null = null;
   let index: number | null = null;
