@@ -115,8 +115,11 @@ test('every script of the start and of the pages asks to be compiled as it strea
   });
   await page.goto('/');
   await expect(appBarTitle(page)).toHaveText('人生看板');
-  // The other pages' code comes while the phone is idle after start.
-  await expect.poll(() => [...scripts.keys()].filter((path) => /Page-/.test(path)).length).toBe(4);
+  // The other pages' code, and the keeper of a pressed control in view, come while the phone is idle
+  // after start.
+  await expect
+    .poll(() => [...scripts.keys()].filter((path) => /Page-|pressedInView-/.test(path)).length)
+    .toBe(5);
   for (const [path, text] of scripts)
     expect(text.split('\n', 1)[0], path).toBe('//# allFunctionsCalledOnLoad');
 });

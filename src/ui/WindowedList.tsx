@@ -88,7 +88,6 @@ export function WindowedList<T>({
               data-index={row.index}
               data-key={row.key}
               className={rowClassName}
-              style={placed ? { transform: `translateY(${row.start}px)` } : undefined}
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
             >

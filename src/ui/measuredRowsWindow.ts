@@ -17,53 +17,82 @@ import {
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView, isEndOrHome } from './viewFollower.ts';
 
+/** What the window's placement reads: the rows drawn, their tops, and what was measured since. */
+interface Placement {
+  /** The rows the last commit drew, and each one's element by key. */
+  drawn: readonly WindowRow[];
+  elements: Map<number, HTMLElement>;
+  tops: Float64Array;
+  placed: boolean;
+  gap: number;
+  /**
+   * By row key, the heights the observer has seen that the tops do not hold yet: the rows after each are
+   * moved by the difference until the tops take it in.
+   */
+  seen: Map<number, number>;
+}
+
+/** How much the rows after the row at `index` stand lower than `tops` place them, for its new `height`. */
+function grownBy({ tops, gap }: Placement, index: number, height: number): number {
+  // The last row has no gap after it; the list's end stands right under it.
+  const gapAfter = index < tops.length - 2 ? gap : 0;
+  return height - ((tops[index + 1] ?? 0) - (tops[index] ?? 0) - gapAfter);
+}
+
+/** By index, how much each drawn row that the observer saw change grew since the tops were drawn. */
+function growth(placement: Placement): Map<number, number> {
+  const grown = new Map<number, number>();
+  for (const row of placement.drawn) {
+    const height = placement.seen.get(row.key);
+    if (height !== undefined) grown.set(row.index, grownBy(placement, row.index, height));
+  }
+  return grown;
+}
+
 /**
- * Moves each drawn row after rows that changed height (`changed`: by index, how much) by as much as they
- * changed together, from where `tops` placed it: in the frame of the change, before its rows are placed
- * by their new measures.
+ * The one writer of where a row stands: each drawn row at its top, moved by what the rows before it grew
+ * since the tops were drawn; rows in flow stand where the flow puts them. Called after each commit and in
+ * the observer's turn, so that no frame shows a row over its neighbour, or a gap after one that shrank.
  */
-function shiftRowsAfter(
-  rows: ReadonlySet<HTMLElement>,
-  tops: Float64Array,
-  changed: ReadonlyMap<number, number>,
-) {
-  for (const row of rows) {
-    if (!row.isConnected) continue;
-    const index = Number(row.dataset.index);
+function placeRows(placement: Placement): void {
+  const grown = growth(placement);
+  for (const row of placement.drawn) {
+    const element = placement.elements.get(row.key);
+    if (!element) continue;
     let by = 0;
-    for (const [at, delta] of changed) if (at < index) by += delta;
-    if (by !== 0) row.style.transform = `translateY(${(tops[index] ?? 0) + by}px)`;
+    for (const [at, delta] of grown) if (at < row.index) by += delta;
+    const transform = placement.placed ? `translateY(${row.start + by}px)` : '';
+    if (element.style.transform !== transform) element.style.transform = transform;
   }
 }
 
 /**
- * Scrolls the box by as much as the rows above the view's top changed together (`changed`: by index, how
- * much), in the observer's turn, so that the row under the view's top stays where it was in the frame of
- * the change, as the rows after the changed ones move by as much in the same turn. Not at the list's end,
- * which the drawing that follows keeps.
+ * Scrolls the box by as much as the rows above the view's top grew since the tops were drawn, in the
+ * observer's turn, so that the row under the view's top stays where it was in the frame of the change.
+ * `kept` says what was scrolled so far, and for which row. Not at the list's end, which the drawing that
+ * follows keeps.
  */
 function keepView(
+  placement: Placement,
   shared: {
     scroller: HTMLElement | null;
     atEnd: boolean;
-    tops: Float64Array;
     viewTop: number;
     kept: { by: number; anchor: number };
   },
-  changed: ReadonlyMap<number, number>,
 ) {
   const box = shared.scroller;
   if (!box || shared.atEnd) return;
   // The same row as the drawing that follows keeps: the one under the view's top, by the tops drawn.
+  const { tops } = placement;
   const anchor =
-    shared.kept.by !== 0
-      ? shared.kept.anchor
-      : firstEndingBelow(shared.tops, shared.tops.length - 1, shared.viewTop);
-  let by = 0;
-  for (const [at, delta] of changed) if (at < anchor) by += delta;
+    shared.kept.by !== 0 ? shared.kept.anchor : firstEndingBelow(tops, tops.length - 1, shared.viewTop);
+  let total = 0;
+  for (const [at, delta] of growth(placement)) if (at < anchor) total += delta;
+  const by = total - shared.kept.by;
   if (by === 0) return;
   box.scrollTop += by;
-  shared.kept = { by: shared.kept.by + by, anchor };
+  shared.kept = { by: total, anchor };
 }
 
 export interface WindowRow {
@@ -120,12 +149,32 @@ export function useMeasuredRowsWindow(
   const [held, setHeld] = useState<number | null>(null);
   const tops = useMemo(() => rowTops(count, gap, keyOf, measures), [count, gap, keyOf, measures]);
 
+  // The rows drawn: those the view reaches, and the one that holds the focus. Rows in flow stand from the
+  // list's first row, wherever the view has gone meanwhile.
+  const from = placed ? view.from : 0;
+  const to = placed ? view.to : view.height;
+  const rows = useMemo(() => {
+    const first = firstEndingBelow(tops, count, from);
+    const drawn: WindowRow[] = [];
+    let index = first;
+    for (; index < count && (tops[index] ?? 0) < to; index++)
+      drawn.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
+    if (held !== null && held < count && (held < first || held >= index)) {
+      drawn.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
+      drawn.sort((a, b) => a.index - b.index);
+    }
+    return drawn;
+  }, [tops, count, from, to, held, keyOf]);
+
   // What the commit phase and the effects share, never read while rendering: the elements drawn (handed
   // over by their refs before the effects run), the observer that measures them, the box that scrolls
   // the list, whether its view stands at the end, and the tops and placing last shown.
   const live = useRef({
     list: null as HTMLElement | null,
     rows: new Set<HTMLElement>(),
+    drawn: [] as readonly WindowRow[],
+    elements: new Map<number, HTMLElement>(),
+    seen: new Map<number, number>(),
     fresh: new Set<HTMLElement>(),
     observer: null as ResizeObserver | null,
     scroller: null as HTMLElement | null,
@@ -149,7 +198,8 @@ export function useMeasuredRowsWindow(
   // haste: the observer's first report places them, a frame after they are shown where they stand.
   useLayoutEffect(() => {
     const { fresh } = live.current;
-    if (!placed) fresh.clear();
+    // The rows this commit drew came through their refs, into `fresh`.
+    if (!placed || rows.length === 0) fresh.clear();
     if (fresh.size === 0) return;
     const measured = new Map<number, number>();
     for (const element of fresh)
@@ -157,7 +207,7 @@ export function useMeasuredRowsWindow(
         measured.set(Number(element.dataset.key), element.getBoundingClientRect().height);
     fresh.clear();
     setMeasures((m) => merged(m, measured));
-  });
+  }, [rows, placed]);
 
   // One effect owns the observer of rows that change size once drawn: made on mount, and anew after
   // StrictMode's unmount, watching every row drawn by then. Its measures reach the state a frame later:
@@ -172,21 +222,17 @@ export function useMeasuredRowsWindow(
     let frame = 0;
     const pending = new Map<number, number>();
     const observer = new ResizeObserver((entries) => {
-      const grown = new Map<number, number>();
       for (const entry of entries) {
         const element = entry.target as HTMLElement;
         if (!element.isConnected) continue;
         const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
-        pending.set(Number(element.dataset.key), height);
-        const index = Number(element.dataset.index);
-        // The last row has no gap after it; the list's end stands right under it.
-        const gapAfter = index < shared.tops.length - 2 ? shared.gap : 0;
-        const placedHeight = (shared.tops[index + 1] ?? 0) - (shared.tops[index] ?? 0) - gapAfter;
-        if (shared.placed && height !== placedHeight) grown.set(index, height - placedHeight);
+        const key = Number(element.dataset.key);
+        pending.set(key, height);
+        if (shared.placed) shared.seen.set(key, height);
       }
-      if (grown.size > 0) {
-        shiftRowsAfter(shared.rows, shared.tops, grown);
-        keepView(shared, grown);
+      if (shared.placed && shared.seen.size > 0) {
+        placeRows(shared);
+        keepView(shared, shared);
       }
       frame ||= requestAnimationFrame(() => {
         frame = 0;
@@ -273,15 +319,26 @@ export function useMeasuredRowsWindow(
     setView((v) => shifted(v, shift));
   }, [tops, count, view.top, placed, gap]);
 
-  // Rows that have left the page are no longer watched.
+  // Where each drawn row stands, written by the one writer: after each commit, from the rows it drew and
+  // their tops, the heights the tops now hold no longer moving anything. Rows that have left the page are
+  // no longer watched.
   useLayoutEffect(() => {
     const shared = live.current;
+    shared.drawn = rows;
     for (const element of shared.rows) {
       if (element.isConnected) continue;
       shared.observer?.unobserve(element);
       shared.rows.delete(element);
+      if (shared.elements.get(Number(element.dataset.key)) === element)
+        shared.elements.delete(Number(element.dataset.key));
     }
-  });
+    const indexOf = new Map(rows.map((row) => [row.key, row.index]));
+    for (const [key, height] of shared.seen) {
+      const index = indexOf.get(key);
+      if (index === undefined || grownBy(shared, index, height) === 0) shared.seen.delete(key);
+    }
+    placeRows(shared);
+  }, [rows]);
 
   // The rows in view are drawn in the frame that shows them (a scroll is handled in the frame's own task,
   // with its animation frames); those around it a step per task after that frame, until the view has
@@ -295,7 +352,7 @@ export function useMeasuredRowsWindow(
       shared.stepping = 0;
       setView((v) => stepOut(v, length));
     });
-  });
+  }, [placed, view, tops, count]);
   useLayoutEffect(() => {
     const shared = live.current;
     return () => {
@@ -304,18 +361,6 @@ export function useMeasuredRowsWindow(
     };
   }, []);
 
-  // Rows in flow stand from the list's first row, wherever the view has gone meanwhile.
-  const drawn = placed ? view : { from: 0, to: view.height };
-  const first = firstEndingBelow(tops, count, drawn.from);
-  const rows: WindowRow[] = [];
-  let index = first;
-  for (; index < count && (tops[index] ?? 0) < drawn.to; index++)
-    rows.push({ key: keyOf(index), index, start: tops[index] ?? 0 });
-  if (held !== null && held < count && (held < first || held >= index)) {
-    rows.push({ key: keyOf(held), index: held, start: tops[held] ?? 0 });
-    rows.sort((a, b) => a.index - b.index);
-  }
-
   const list = useCallback((element: HTMLElement | null) => {
     live.current.list = element;
   }, []);
@@ -323,6 +368,7 @@ export function useMeasuredRowsWindow(
     const shared = live.current;
     if (!element || shared.rows.has(element)) return;
     shared.rows.add(element);
+    shared.elements.set(Number(element.dataset.key), element);
     shared.fresh.add(element);
     shared.observer?.observe(element);
   }, []);
