@@ -4,6 +4,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { SendIntent } from 'send-intent';
+import { buildNumber } from '../../core/buildNumber.ts';
 import { APP_CONFIG } from '../../core/config.ts';
 import { noAppUpdate } from '../appUpdate.ts';
 import { browserPlatform } from '../browserPlatform.ts';
@@ -13,7 +14,7 @@ import type { UrlOpener } from '../urlOpener.ts';
 import { keystoreSecureStore } from './keystoreSecureStore.ts';
 import { shellBackButton } from './shellBackButton.ts';
 import { shellLaunch } from './shellLaunch.ts';
-import { buildOf, openShellSession, restoredStart, type ShellSession } from './shellSession.ts';
+import { openShellSession, restoredStart, type ShellSession } from './shellSession.ts';
 import { shellUrlOpener } from './shellUrlOpener.ts';
 
 /**
@@ -33,7 +34,7 @@ export function markingUpdate(opener: UrlOpener, session: ShellSession, build: s
 /** Resolves once the session kept for this start is read, or removed, where a new process finds it. */
 export async function shellPlatform(): Promise<Platform> {
   const web = browserPlatform();
-  const build = buildOf(APP_CONFIG.appVersion);
+  const build = String(buildNumber(APP_CONFIG.appVersion));
   const now = () => web.clock.now().getTime();
   // The page a document holds is the module its root names, in the order of the bar (the start page's
   // names none).

@@ -37,7 +37,7 @@ export interface ShellStart {
   readonly restored: boolean;
   /** The page entry of the page whose document MainActivity loaded: it saved that page last. */
   readonly documentPage: string;
-  /** The running build's number: the part of the version after its last "+". */
+  /** The running build's number, as the update center reads it (`core/buildNumber.ts`), in decimal. */
   readonly build: string;
   /** The wall clock, in milliseconds. */
   readonly now: number;
@@ -45,9 +45,6 @@ export interface ShellStart {
 
 /** Whether `search`, the address's query at start, says the task was restored. */
 export const restoredStart = (search: string) => new URLSearchParams(search).has(RESTORED_PARAM);
-
-/** The build number of a version text: what follows its last "+". */
-export const buildOf = (version: string) => version.slice(version.lastIndexOf('+') + 1);
 
 /** Whether `mark` says an update to another build, handed on within the hour before `now`. */
 export function updateTakesUp(mark: unknown, build: string, now: number): boolean {
