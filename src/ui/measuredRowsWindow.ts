@@ -14,93 +14,11 @@ import {
   rowTops,
   viewShift,
 } from './rowPlacement.ts';
+import { grownBy, keepView, placeRows, type WindowRow } from './rowPlacer.ts';
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView, isEndOrHome } from './viewFollower.ts';
 
-/** What the window's placement reads: the rows drawn, their tops, and what was measured since. */
-interface Placement {
-  /** The rows the last commit drew, and each one's element by key. */
-  drawn: readonly WindowRow[];
-  elements: Map<number, HTMLElement>;
-  tops: Float64Array;
-  placed: boolean;
-  gap: number;
-  /**
-   * By row key, the heights the observer has seen that the tops do not hold yet: the rows after each are
-   * moved by the difference until the tops take it in.
-   */
-  seen: Map<number, number>;
-}
-
-/** How much the rows after the row at `index` stand lower than `tops` place them, for its new `height`. */
-function grownBy({ tops, gap }: Placement, index: number, height: number): number {
-  // The last row has no gap after it; the list's end stands right under it.
-  const gapAfter = index < tops.length - 2 ? gap : 0;
-  return height - ((tops[index + 1] ?? 0) - (tops[index] ?? 0) - gapAfter);
-}
-
-/** By index, how much each drawn row that the observer saw change grew since the tops were drawn. */
-function growth(placement: Placement): Map<number, number> {
-  const grown = new Map<number, number>();
-  for (const row of placement.drawn) {
-    const height = placement.seen.get(row.key);
-    if (height !== undefined) grown.set(row.index, grownBy(placement, row.index, height));
-  }
-  return grown;
-}
-
-/**
- * The one writer of where a row stands: each drawn row at its top, moved by what the rows before it grew
- * since the tops were drawn; rows in flow stand where the flow puts them. Called after each commit and in
- * the observer's turn, so that no frame shows a row over its neighbour, or a gap after one that shrank.
- */
-function placeRows(placement: Placement): void {
-  const grown = growth(placement);
-  for (const row of placement.drawn) {
-    const element = placement.elements.get(row.key);
-    if (!element) continue;
-    let by = 0;
-    for (const [at, delta] of grown) if (at < row.index) by += delta;
-    const transform = placement.placed ? `translateY(${row.start + by}px)` : '';
-    if (element.style.transform !== transform) element.style.transform = transform;
-  }
-}
-
-/**
- * Scrolls the box by as much as the rows above the view's top grew since the tops were drawn, in the
- * observer's turn, so that the row under the view's top stays where it was in the frame of the change.
- * `kept` says what was scrolled so far, and for which row. Not at the list's end, which the drawing that
- * follows keeps.
- */
-function keepView(
-  placement: Placement,
-  shared: {
-    scroller: HTMLElement | null;
-    atEnd: boolean;
-    viewTop: number;
-    kept: { by: number; anchor: number };
-  },
-) {
-  const box = shared.scroller;
-  if (!box || shared.atEnd) return;
-  // The same row as the drawing that follows keeps: the one under the view's top, by the tops drawn.
-  const { tops } = placement;
-  const anchor =
-    shared.kept.by !== 0 ? shared.kept.anchor : firstEndingBelow(tops, tops.length - 1, shared.viewTop);
-  let total = 0;
-  for (const [at, delta] of growth(placement)) if (at < anchor) total += delta;
-  const by = total - shared.kept.by;
-  if (by === 0) return;
-  box.scrollTop += by;
-  shared.kept = { by: total, anchor };
-}
-
-export interface WindowRow {
-  readonly key: number;
-  readonly index: number;
-  /** Its top within the list. */
-  readonly start: number;
-}
+export type { WindowRow };
 
 export interface MeasuredRowsWindow {
   readonly rows: readonly WindowRow[];
@@ -171,7 +89,6 @@ export function useMeasuredRowsWindow(
   // the list, whether its view stands at the end, and the tops and placing last shown.
   const live = useRef({
     list: null as HTMLElement | null,
-    rows: new Set<HTMLElement>(),
     drawn: [] as readonly WindowRow[],
     elements: new Map<number, HTMLElement>(),
     seen: new Map<number, number>(),
@@ -196,10 +113,10 @@ export function useMeasuredRowsWindow(
   // A row just drawn is measured before the frame is painted, and the rows after it placed by its height:
   // no frame shows it over its neighbours at a guess of its height. Rows that stand in flow need no such
   // haste: the observer's first report places them, a frame after they are shown where they stand.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it runs for each set of rows drawn, which reach it through their refs, in `fresh`
   useLayoutEffect(() => {
     const { fresh } = live.current;
-    // The rows this commit drew came through their refs, into `fresh`.
-    if (!placed || rows.length === 0) fresh.clear();
+    if (!placed) fresh.clear();
     if (fresh.size === 0) return;
     const measured = new Map<number, number>();
     for (const element of fresh)
@@ -241,7 +158,7 @@ export function useMeasuredRowsWindow(
         setMeasures((m) => (m.placed ? merged : placedBy)(m, changes));
       });
     });
-    for (const element of shared.rows) observer.observe(element);
+    for (const element of shared.elements.values()) observer.observe(element);
     shared.observer = observer;
     return () => {
       cancelAnimationFrame(frame);
@@ -325,12 +242,10 @@ export function useMeasuredRowsWindow(
   useLayoutEffect(() => {
     const shared = live.current;
     shared.drawn = rows;
-    for (const element of shared.rows) {
+    for (const [key, element] of shared.elements) {
       if (element.isConnected) continue;
       shared.observer?.unobserve(element);
-      shared.rows.delete(element);
-      if (shared.elements.get(Number(element.dataset.key)) === element)
-        shared.elements.delete(Number(element.dataset.key));
+      shared.elements.delete(key);
     }
     const indexOf = new Map(rows.map((row) => [row.key, row.index]));
     for (const [key, height] of shared.seen) {
@@ -366,9 +281,13 @@ export function useMeasuredRowsWindow(
   }, []);
   const measure = useCallback((element: HTMLElement | null) => {
     const shared = live.current;
-    if (!element || shared.rows.has(element)) return;
-    shared.rows.add(element);
-    shared.elements.set(Number(element.dataset.key), element);
+    if (!element) return;
+    const key = Number(element.dataset.key);
+    const known = shared.elements.get(key);
+    if (known === element) return;
+    // A row drawn anew under its key: the element before it is watched no more.
+    if (known) shared.observer?.unobserve(known);
+    shared.elements.set(key, element);
     shared.fresh.add(element);
     shared.observer?.observe(element);
   }, []);
