@@ -1,14 +1,8 @@
 import { capture, go, nothingBusy, openApp, stillDrawn } from './app.ts';
 import { expect, type Page, test } from './fixtures.ts';
-import {
-  brokenCaptions,
-  focusHidden,
-  layoutFaults,
-  PHONE_SETTINGS,
-  pageShare,
-  smallTargets,
-} from './layout.ts';
+import { brokenCaptions, layoutFaults, PHONE_SETTINGS, pageShare } from './layout.ts';
 import { monthTitle, openSchedule, scheduleShown } from './planPage.ts';
+import { focusHidden, smallTargets } from './reach.ts';
 import { providerCard } from './settingsPage.ts';
 
 const LONG_MODEL = `model-${'x'.repeat(94)}`;
