@@ -14,7 +14,7 @@ export const WEBVIEW_ERROR_PAGE = 'webview-too-old.html';
 const WEBVIEW_ERROR_SCRIPT = 'webview-error.js';
 
 /** The classic script every document runs before the app's module (shell-start.js). */
-export const SHELL_START_SCRIPT = 'shell-start.js';
+const SHELL_START_SCRIPT = 'shell-start.js';
 
 export const SHELL_NEEDS_HOST =
   'The Android shell needs its update host: set VELTO_UPDATE_HOST to an https address, for example VELTO_UPDATE_HOST=https://updates.example.com npm run android.';

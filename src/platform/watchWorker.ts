@@ -5,7 +5,7 @@ import type { Clock } from './clock.ts';
 import { TAKE_OVER } from './workerMessages.ts';
 
 /** An app in front for days asks for a new version when it comes back, at most this often. */
-export const LOOK_AGAIN_MS = 3_600_000;
+const LOOK_AGAIN_MS = 3_600_000;
 
 /** When a look was made, on both clocks. */
 export interface LookedAt {

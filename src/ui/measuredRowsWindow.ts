@@ -14,7 +14,7 @@ import {
   rowTops,
   viewShift,
 } from './rowPlacement.ts';
-import { grownBy, keepView, placeRows, type WindowRow } from './rowPlacer.ts';
+import { grownBy, growth, keepView, placeRows, type WindowRow } from './rowPlacer.ts';
 import { scrollingAncestor } from './scrollingAncestor.ts';
 import { followView, isEndOrHome } from './viewFollower.ts';
 
@@ -148,8 +148,10 @@ export function useMeasuredRowsWindow(
         if (shared.placed) shared.seen.set(key, height);
       }
       if (shared.placed && shared.seen.size > 0) {
-        placeRows(shared);
-        keepView(shared, shared);
+        // What the rows grew, worked out once for both.
+        const grown = growth(shared);
+        placeRows(shared, grown);
+        keepView(shared, shared, grown);
       }
       frame ||= requestAnimationFrame(() => {
         frame = 0;

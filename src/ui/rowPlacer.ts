@@ -13,7 +13,7 @@ export interface WindowRow {
 }
 
 /** What the window's placement reads: the rows drawn, their tops, and what was measured since. */
-export interface Placement {
+interface Placement {
   /** The rows the last commit drew, and each one's element by key. */
   drawn: readonly WindowRow[];
   elements: Map<number, HTMLElement>;
@@ -35,7 +35,7 @@ export function grownBy({ tops, gap }: Placement, index: number, height: number)
 }
 
 /** By index, how much each drawn row that the observer saw change grew since the tops were drawn. */
-function growth(placement: Placement): Map<number, number> {
+export function growth(placement: Placement): Map<number, number> {
   const grown = new Map<number, number>();
   for (const row of placement.drawn) {
     const height = placement.seen.get(row.key);
@@ -49,8 +49,7 @@ function growth(placement: Placement): Map<number, number> {
  * since the tops were drawn; rows in flow stand where the flow puts them. Called after each commit and in
  * the observer's turn, so that no frame shows a row over its neighbour, or a gap after one that shrank.
  */
-export function placeRows(placement: Placement): void {
-  const grown = growth(placement);
+export function placeRows(placement: Placement, grown = growth(placement)): void {
   for (const row of placement.drawn) {
     const element = placement.elements.get(row.key);
     if (!element) continue;
@@ -75,6 +74,7 @@ export function keepView(
     viewTop: number;
     kept: { by: number; anchor: number };
   },
+  grown: ReadonlyMap<number, number>,
 ) {
   const box = shared.scroller;
   if (!box || shared.atEnd) return;
@@ -83,7 +83,7 @@ export function keepView(
   const anchor =
     shared.kept.by !== 0 ? shared.kept.anchor : firstEndingBelow(tops, tops.length - 1, shared.viewTop);
   let total = 0;
-  for (const [at, delta] of growth(placement)) if (at < anchor) total += delta;
+  for (const [at, delta] of grown) if (at < anchor) total += delta;
   const by = total - shared.kept.by;
   if (by === 0) return;
   box.scrollTop += by;

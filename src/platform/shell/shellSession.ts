@@ -21,7 +21,7 @@ const UPDATE_MARK = 'update';
 const KNOWN: readonly SessionEntry[] = ['lists', 'page', 'composer'];
 
 /** How long after the APK's address was handed on an update may take the session up. */
-export const UPDATE_WINDOW_MS = 60 * 60 * 1000;
+const UPDATE_WINDOW_MS = 60 * 60 * 1000;
 
 export interface ShellSession extends SessionStore {
   /**
@@ -47,7 +47,7 @@ export interface ShellStart {
 export const restoredStart = (search: string) => new URLSearchParams(search).has(RESTORED_PARAM);
 
 /** Whether `mark` says an update to another build, handed on within the hour before `now`. */
-export function updateTakesUp(mark: unknown, build: string, now: number): boolean {
+function updateTakesUp(mark: unknown, build: string, now: number): boolean {
   if (typeof mark !== 'string') return false;
   let read: unknown;
   try {
